@@ -1,0 +1,61 @@
+// Shared set-up of the browser tests: one static server over dist/ and one
+// chromium per test file; each test opens the app in a fresh browser context.
+import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from './browser.mjs';
+import { createStaticServer, listen } from '../scripts/static_server.mjs';
+
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+
+export function setupApp() {
+  const h = { baseUrl: '', browser: null, server: null };
+  before(async () => {
+    h.server = createStaticServer(DIST);
+    h.baseUrl = await listen(h.server);
+    h.browser = await launchBrowser();
+  });
+  after(async () => {
+    await h.browser?.close();
+    await new Promise((ok) => h.server?.close(ok));
+  });
+
+  /**
+   * Opens the app at path in a new context. storage: localStorage entries set
+   * before the app's code runs (values as given, e.g. '{"appOpen":"noFill"}').
+   * Resolves { page, context, logs } where logs collects console lines and page errors.
+   */
+  h.open = async (path = '/', { storage = {}, viewport = { width: 412, height: 915 } } = {}) => {
+    const context = await h.browser.newContext({ viewport });
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+    const page = await context.newPage();
+    const logs = [];
+    const errors = [];
+    page.on('console', (m) => logs.push(m.text()));
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(h.baseUrl + path);
+    return { page, context, logs, errors };
+  };
+  return h;
+}
+
+/** Waits until a console line matching pred has been seen. */
+export async function waitForLog(logs, pred, timeoutMs = 10_000) {
+  const t0 = Date.now();
+  while (Date.now() - t0 < timeoutMs) {
+    if (logs.some(pred)) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`no console line matched within ${timeoutMs} ms; saw:\n${logs.join('\n')}`);
+}
+
+/** Stops the app-open ad from holding up the launch in tests that do not look at it. */
+export const NO_APP_OPEN = JSON.stringify({
+  appOpen: 'noFill',
+  interstitial: 'noFill',
+  latencyMs: 0,
+});

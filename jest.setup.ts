@@ -1,0 +1,4 @@
+// Third-party native modules only; our own seams are replaced with fakes in the tests.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,42 @@
+# Shared steps of scripts/run and scripts/test.
+export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
+
+step() { printf '\n==> %s\n' "$*"; }
+
+ensure_node_modules() {
+  # Install when node_modules is missing or older than the lock file.
+  if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+    step "Installing npm packages"
+    npm ci --no-audit --no-fund
+  fi
+}
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then echo "$CHROMIUM_PATH"; return 0; fi
+  for name in chromium chromium-browser google-chrome; do
+    if command -v "$name" >/dev/null 2>&1; then command -v "$name"; return 0; fi
+  done
+  return 1
+}
+
+ensure_chromium() {
+  if find_chromium >/dev/null; then return 0; fi
+  if command -v apt-get >/dev/null 2>&1; then
+    step "Installing Debian's chromium for the browser tests"
+    local sudo=""
+    [ "$(id -u)" -ne 0 ] && sudo="sudo"
+    $sudo apt-get update -qq && DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq chromium >/dev/null
+  fi
+  if ! find_chromium >/dev/null; then
+    echo "No chromium found. Install one, or set CHROMIUM_PATH to its executable." >&2
+    return 1
+  fi
+}
+
+build_web() {
+  step "Building the web app into dist/"
+  npx expo export -p web --output-dir dist >/tmp/zelafone-export-web.log 2>&1 || {
+    cat /tmp/zelafone-export-web.log >&2
+    return 1
+  }
+}

@@ -1,0 +1,141 @@
+// The single observable store of the app's global values.
+import { ARTICLE_JSON_TEXTS } from './backend/content/articles';
+import { ConteudoStruct } from './backend/schema/structs/conteudo_struct';
+import { LoadedPreferences, type PreferenceStore } from './platform/preferences';
+import { log, services } from './platform/services';
+import { settings } from './settings';
+
+type Listener = () => void;
+
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  /** Counts notifications, so that readers can tell a change happened. */
+  version = 0;
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  notifyListeners(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+export class FFAppStateStore extends ChangeNotifier {
+  static _instance: FFAppStateStore | null = null;
+
+  private _prefs: PreferenceStore | undefined;
+  openAds: string = settings.openAds;
+  private _bannerAds: string = settings.bannerAds;
+  private _interAds: string = settings.interAds;
+  private _conteudos: ConteudoStruct[];
+  readonly appName = 'Zelafone BR Guia';
+  readonly privacyPolicyUrl: string = settings.privacyPolicyUrl;
+  private _isReviewed = false;
+
+  private constructor() {
+    super();
+    this._conteudos = ARTICLE_JSON_TEXTS.map((text) =>
+      ConteudoStruct.fromSerializableMap(JSON.parse(text) as Record<string, unknown>),
+    );
+  }
+
+  static _internal(): FFAppStateStore {
+    return new FFAppStateStore();
+  }
+
+  get prefs(): PreferenceStore {
+    if (this._prefs === undefined) throw new Error('prefs read before initializePersistedState');
+    return this._prefs;
+  }
+
+  get bannerAds(): string {
+    return this._bannerAds;
+  }
+
+  get interAds(): string {
+    return this._interAds;
+  }
+
+  get conteudos(): ConteudoStruct[] {
+    return this._conteudos;
+  }
+
+  get isReviewed(): boolean {
+    return this._isReviewed;
+  }
+
+  set isReviewed(value: boolean) {
+    this._isReviewed = value;
+    this.prefs.setBool('ff_isReviewed', value).catch((e: unknown) => {
+      log(`Could not save ff_isReviewed: ${String(e)}`);
+    });
+  }
+
+  async initializePersistedState(): Promise<void> {
+    try {
+      this._prefs = await services().preferences.open();
+    } catch (e) {
+      // Start with the built-in values rather than never drawing anything.
+      log(`Could not open the preference store: ${String(e)}`);
+      this._prefs = new LoadedPreferences(new Map(), () =>
+        Promise.reject(new Error('the preference store is not open')),
+      );
+    }
+    const prefs = this._prefs;
+    this._safeInit(() => {
+      const v = prefs.getString('ff_bannerAds');
+      if (v !== undefined) this._bannerAds = v;
+    });
+    this._safeInit(() => {
+      const v = prefs.getString('ff_interAds');
+      if (v !== undefined) this._interAds = v;
+    });
+    this._safeInit(() => {
+      const v = prefs.getBool('ff_isReviewed');
+      if (v !== undefined) this._isReviewed = v;
+    });
+  }
+
+  _safeInit(step: () => void): void {
+    try {
+      step();
+    } catch {
+      // A value of the wrong kind keeps the built-in one.
+    }
+  }
+
+  /** Runs the action, then notifies the observers once. */
+  update(action: () => void): void {
+    action();
+    this.notifyListeners();
+  }
+}
+
+/** The store's type. */
+export type FFAppState = FFAppStateStore;
+
+/** The single store, created on first use. */
+export function FFAppState(): FFAppStateStore {
+  FFAppStateStore._instance ??= FFAppStateStore._internal();
+  return FFAppStateStore._instance;
+}
+
+/** Forgets the single store, so that each test starts from a fresh one. */
+export function resetAppStateForTests(): void {
+  FFAppStateStore._instance = null;
+}

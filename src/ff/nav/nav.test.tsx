@@ -1,0 +1,40 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { installFakeServices } from '../../test_support/fakes';
+import { createRouter, stateFromPath } from './nav';
+import { AppStateNotifier } from './router_state';
+
+beforeEach(() => installFakeServices());
+
+describe('locations', () => {
+  const router = createRouter(AppStateNotifier.instance);
+  const options = router.linking.config as Parameters<typeof getStateFromPath>[1];
+
+  it.each([
+    ['/', '_initialize', undefined],
+    ['/homePage', 'HomePage', undefined],
+    ['/splash', 'Splash', undefined],
+    ['/comoCadastrar', 'ComoCadastrar', undefined],
+    ['/single?title=A&description=B', 'Single', { title: 'A', description: 'B' }],
+    ['/nothing', '_initialize', undefined],
+    ['/nothing?x=1', '_initialize', undefined],
+    // Malformed percent-encoding reaches the article as the raw text rather than failing.
+    ['/single?description=%E0%A4%A', 'Single', { description: '%E0%A4%A' }],
+    [`/${'a'.repeat(5000)}`, '_initialize', undefined],
+  ])('%s opens %s', (path, name, params) => {
+    const state = stateFromPath(path, options);
+    const top = state?.routes[state.routes.length - 1];
+    expect(top?.name).toBe(name);
+    if (params) expect(top?.params).toEqual(params);
+  });
+
+  it('lists the five routes in order', () => {
+    expect(router.routes.map((r) => [r.name, r.path])).toEqual([
+      ['_initialize', '/'],
+      ['HomePage', '/homePage'],
+      ['Splash', '/splash'],
+      ['Single', '/single'],
+      ['ComoCadastrar', '/comoCadastrar'],
+    ]);
+  });
+});

@@ -1,0 +1,64 @@
+// Entry point: restore the persisted values before anything is drawn, then run the root.
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FFAppState } from './app_state';
+import { AppStateProvider } from './app_state_provider';
+import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
+import { AppStateNotifier } from './ff/nav/router_state';
+import { createDefaultServices } from './platform/default_services';
+import { installServices, services } from './platform/services';
+
+export async function startUp(): Promise<FFAppState> {
+  const store = FFAppState();
+  await store.initializePersistedState();
+  return store;
+}
+
+/** The root application: its router is built once and never replaced. */
+export function MyApp() {
+  const [state] = useState(() => {
+    const notifier = AppStateNotifier.instance;
+    return { themeMode: 'system' as const, notifier, _router: createRouter(notifier) as FFRouter };
+  });
+  const AdsHost = services().ads.Host;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <RouterView router={state._router} onReady={hideSplash} />
+        {AdsHost ? <AdsHost /> : null}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => {});
+}
+
+export function main(): ComponentType {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  installServices(createDefaultServices());
+  const ready = startUp();
+  return function Root() {
+    const [store, setStore] = useState<FFAppState | null>(null);
+    useEffect(() => {
+      let live = true;
+      ready.then((s) => live && setStore(s));
+      return () => {
+        live = false;
+      };
+    }, []);
+    useEffect(() => (store ? () => store.dispose() : undefined), [store]);
+    if (store === null) return null;
+    return (
+      <AppStateProvider store={store}>
+        <MyApp />
+      </AppStateProvider>
+    );
+  };
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,5 @@
+import { RouteNameScreen } from '../../ff/nav/route_name_screen';
+
+export function ComoCadastrarWidget() {
+  return <RouteNameScreen name="ComoCadastrar" />;
+}

@@ -1,0 +1,51 @@
+/**
+ * Key-value preference store. Each value is kept under its own key as its JSON
+ * text; reading a value of another kind is a failure of that read.
+ */
+export interface PreferenceStore {
+  /** The text under key, undefined when absent; throws when the value is not text. */
+  getString(key: string): string | undefined;
+  /** The truth value under key, undefined when absent; throws when it is not one. */
+  getBool(key: string): boolean | undefined;
+  /** Stores the value in memory at once and persists it later. */
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+export interface PreferenceStoreOpener {
+  /** Loads all stored values into memory. */
+  open(): Promise<PreferenceStore>;
+}
+
+/** An opened store over an in-memory copy of raw JSON texts. */
+export class LoadedPreferences implements PreferenceStore {
+  constructor(
+    private readonly values: Map<string, string>,
+    private readonly persist: (key: string, raw: string) => Promise<void>,
+  ) {}
+
+  private read(key: string): unknown {
+    const raw = this.values.get(key);
+    if (raw === undefined) return undefined;
+    return JSON.parse(raw);
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.read(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'string') throw new TypeError(`"${key}" does not hold text`);
+    return v;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.read(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'boolean') throw new TypeError(`"${key}" does not hold a truth value`);
+    return v;
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    const raw = JSON.stringify(value);
+    this.values.set(key, raw);
+    return this.persist(key, raw);
+  }
+}

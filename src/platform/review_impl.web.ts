@@ -1,0 +1,33 @@
+// Development review service for the web build, steered by localStorage "devReview":
+// "available" (default), "unavailable", "error" (the check throws) or "never" (no answer).
+import type { Logger } from './logger';
+import type { ReviewService } from './review';
+
+export type DevReviewMode = 'available' | 'unavailable' | 'error' | 'never';
+
+export function readDevReviewMode(raw: string | null): DevReviewMode {
+  return raw === 'unavailable' || raw === 'error' || raw === 'never' ? raw : 'available';
+}
+
+export function createDevReviewService(mode: DevReviewMode, logger: Logger): ReviewService {
+  return {
+    async isAvailable() {
+      if (mode === 'never') return new Promise<boolean>(() => {});
+      if (mode === 'error') throw new Error('dev review service failed');
+      return mode === 'available';
+    },
+    async requestReview() {
+      logger.log('[dev-review] requestReview');
+    },
+  };
+}
+
+export function createReviewService(logger: Logger): ReviewService {
+  let raw: string | null = null;
+  try {
+    raw = window.localStorage.getItem('devReview');
+  } catch {
+    // Blocked storage: the default behaviour.
+  }
+  return createDevReviewService(readDevReviewMode(raw), logger);
+}

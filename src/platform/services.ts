@@ -1,0 +1,39 @@
+// One place through which the app reaches every platform facility. Start-up
+// installs the real implementations; tests install fakes.
+import type { AdsClient } from './ads';
+import type { Clock } from './clock';
+import type { Logger } from './logger';
+import type { PreferenceStoreOpener } from './preferences';
+import type { ReviewService } from './review';
+import type { UrlLauncher } from './url_launcher';
+
+export interface Services {
+  preferences: PreferenceStoreOpener;
+  logger: Logger;
+  clock: Clock;
+  urlLauncher: UrlLauncher;
+  review: ReviewService;
+  ads: AdsClient;
+}
+
+let current: Services | null = null;
+
+export function services(): Services {
+  if (current === null) {
+    throw new Error('Platform services are not installed');
+  }
+  return current;
+}
+
+export function installServices(s: Services): void {
+  current = s;
+}
+
+/** Replaces some services, keeping the rest (tests). */
+export function overrideServices(partial: Partial<Services>): void {
+  current = { ...services(), ...partial };
+}
+
+export function log(line: string): void {
+  services().logger.log(line);
+}

@@ -1,0 +1,4 @@
+export interface UrlLauncher {
+  /** Opens the address outside the app; resolves whether it could. */
+  open(url: string): Promise<boolean>;
+}

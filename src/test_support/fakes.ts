@@ -1,0 +1,109 @@
+// Small in-memory fakes of the platform services, for tests.
+import type { AdsClient } from '../platform/ads';
+import type { Clock } from '../platform/clock';
+import type { Logger } from '../platform/logger';
+import { LoadedPreferences, type PreferenceStoreOpener } from '../platform/preferences';
+import type { ReviewService } from '../platform/review';
+import { installServices, type Services } from '../platform/services';
+import type { UrlLauncher } from '../platform/url_launcher';
+
+export class RecordingLogger implements Logger {
+  readonly lines: string[] = [];
+  log(line: string): void {
+    this.lines.push(line);
+  }
+}
+
+export class FakeClock implements Clock {
+  constructor(public ms = 1_700_000_000_000) {}
+  now(): number {
+    return this.ms;
+  }
+  advance(ms: number): void {
+    this.ms += ms;
+  }
+}
+
+/** Raw JSON texts by key, as the real stores keep them. */
+export class FakePreferences implements PreferenceStoreOpener {
+  readonly raw: Map<string, string>;
+  openError: Error | null = null;
+  writeError: Error | null = null;
+  opened = 0;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.raw = new Map(Object.entries(initial));
+  }
+
+  async open() {
+    this.opened++;
+    if (this.openError) throw this.openError;
+    return new LoadedPreferences(new Map(this.raw), async (key, raw) => {
+      if (this.writeError) throw this.writeError;
+      this.raw.set(key, raw);
+    });
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  answer = true;
+  error: Error | null = null;
+  async open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    if (this.error) throw this.error;
+    return this.answer;
+  }
+}
+
+export class FakeReview implements ReviewService {
+  available: boolean | Error | 'never' = true;
+  requests = 0;
+  checks = 0;
+  isAvailable(): Promise<boolean> {
+    this.checks++;
+    const a = this.available;
+    if (a === 'never') return new Promise(() => {});
+    if (a instanceof Error) return Promise.reject(a);
+    return Promise.resolve(a);
+  }
+  async requestReview(): Promise<void> {
+    this.requests++;
+  }
+}
+
+const noAds: AdsClient = {
+  loadInterstitial: () => Promise.resolve(),
+  loadAppOpen: () => {},
+  createBanner: (adUnitId, size) => ({
+    adUnitId,
+    size,
+    load: () => {},
+    dispose: () => {},
+  }),
+  BannerView: () => null,
+};
+
+export interface FakeServices extends Services {
+  preferences: FakePreferences;
+  logger: RecordingLogger;
+  clock: FakeClock;
+  urlLauncher: FakeUrlLauncher;
+  review: FakeReview;
+}
+
+/** Installs a fresh set of fakes and returns them; pass ads to use a fake ads client. */
+export function installFakeServices(
+  opts: { prefs?: Record<string, string>; ads?: AdsClient } = {},
+): FakeServices {
+  const s: FakeServices = {
+    preferences: new FakePreferences(opts.prefs),
+    logger: new RecordingLogger(),
+    clock: new FakeClock(),
+    urlLauncher: new FakeUrlLauncher(),
+    review: new FakeReview(),
+    ads: opts.ads ?? noAds,
+  };
+  installServices(s);
+  return s;
+}
