@@ -1,19 +1,33 @@
 // Entry point: restore the persisted values before anything is drawn, then run the root.
+import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
+import { FONT_ASSETS } from './ff/fonts';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
-import { installServices, services } from './platform/services';
+import { installServices, log, services } from './platform/services';
+
+/**
+ * On a phone the fonts are files inside the app and load while the splash screen
+ * is still up; on the web the browser swaps them in when they arrive, so the
+ * first frame does not wait for them.
+ */
+function loadFonts(): Promise<void> {
+  const loading = Font.loadAsync(FONT_ASSETS as Record<string, Font.FontSource>).catch(
+    (e: unknown) => log(`Could not load the fonts: ${String(e)}`),
+  );
+  return Platform.OS === 'web' ? Promise.resolve() : loading;
+}
 
 export async function startUp(): Promise<FFAppState> {
   const store = FFAppState();
-  await store.initializePersistedState();
+  await Promise.all([store.initializePersistedState(), loadFonts()]);
   return store;
 }
 

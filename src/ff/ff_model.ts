@@ -1,5 +1,5 @@
 // Base of the screens' models and the non-visual handles they own.
-import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
 /** What a view hands to its model on creation; nothing in the app reads it. */
@@ -33,6 +33,9 @@ export function createModel<T extends FFModel>(context: ViewContext, builder: ()
   return model;
 }
 
+// Models whose view has released them; StrictMode may run the effect again on one.
+const released = new WeakSet<FFModel>();
+
 /**
  * The calling view's model: built once through createModel and released with
  * maybeDispose exactly once when the view unmounts. StrictMode's development
@@ -40,24 +43,23 @@ export function createModel<T extends FFModel>(context: ViewContext, builder: ()
  * then replaced by a fresh one and the view re-rendered with it.
  */
 export function useModel<T extends FFModel>(builder: () => T): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = createModel(undefined, builder);
-  const builderRef = useRef(builder);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [model, setModel] = useState(() => createModel(undefined, builder));
+  const [builderAtMount] = useState(() => builder);
 
   useEffect(() => {
-    if (ref.current === null) {
-      ref.current = createModel(undefined, builderRef.current);
-      rerender();
+    if (released.has(model)) {
+      // Only after a cleanup (StrictMode's remount): re-render with a live model.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setModel(createModel(undefined, builderAtMount));
+      return;
     }
-    const model = ref.current;
     return () => {
-      ref.current = null;
+      released.add(model);
       model.maybeDispose();
     };
-  }, []);
+  }, [model, builderAtMount]);
 
-  return ref.current;
+  return model;
 }
 
 /** Listener list shared by the handles below. */

@@ -231,10 +231,18 @@ export class ThemeTypography {
     return googleFont('Readex Pro', { color: this.theme.info, fontSize: 16, fontWeight: 500 });
   }
   get bodyLarge(): FFTextStyle {
-    return googleFont('Readex Pro', { color: this.theme.primaryText, fontSize: 16, fontWeight: 400 });
+    return googleFont('Readex Pro', {
+      color: this.theme.primaryText,
+      fontSize: 16,
+      fontWeight: 400,
+    });
   }
   get bodyMedium(): FFTextStyle {
-    return googleFont('Readex Pro', { color: this.theme.primaryText, fontSize: 14, fontWeight: 400 });
+    return googleFont('Readex Pro', {
+      color: this.theme.primaryText,
+      fontSize: 14,
+      fontWeight: 400,
+    });
   }
   get labelLarge(): FFTextStyle {
     return googleFont('Readex Pro', {

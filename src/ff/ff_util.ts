@@ -1,5 +1,13 @@
 // Small helpers the screens share.
-import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
+import {
+  createElement,
+  Fragment,
+  useEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 import { services } from '../platform/services';
 
@@ -22,14 +30,11 @@ export function useMountedRef(): RefObject<boolean> {
 export function useSafeSetState(): (update: () => void) => void {
   const mounted = useMountedRef();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  return useCallback(
-    (update: () => void) => {
-      if (!mounted.current) return;
-      update();
-      rerender();
-    },
-    [mounted],
-  );
+  return (update: () => void) => {
+    if (!mounted.current) return;
+    update();
+    rerender();
+  };
 }
 
 /** (position, item) pairs over a copy of the list. */
@@ -38,15 +43,20 @@ export function enumerate<T>(items: readonly T[]): [number, T][] {
 }
 
 /**
- * The items with the same spacer object between each two. When the items are
- * React elements, render the result through Children.toArray so every entry
- * (the repeated spacer too) gets a positional key.
+ * The items with the same spacer object between each two. For React children,
+ * render the result through withPositionKeys: the repeated spacer cannot carry
+ * a key of its own.
  */
 export function divide<T>(items: readonly T[], spacer: T): T[] {
   if (items.length === 0) return [];
   const out = enumerate(items).flatMap(([, item]) => [item, spacer]);
   out.pop();
   return out;
+}
+
+/** The nodes, each wrapped in a fragment keyed by its position, for a fixed list of children. */
+export function withPositionKeys(nodes: readonly ReactNode[]): ReactNode[] {
+  return nodes.map((node, i) => createElement(Fragment, { key: i }, node));
 }
 
 /** Thrown for text that is not a URI, like a parser's format error. */

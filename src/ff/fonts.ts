@@ -48,7 +48,7 @@ export const FONT_ASSETS: Readonly<Record<string, FontSource>> = Object.fromEntr
 
 /** Whether the family is one the app registers with expo-font. */
 export function isRegisteredFamily(family: string): boolean {
-  return Object.hasOwn(FAMILIES, family);
+  return Object.prototype.hasOwnProperty.call(FAMILIES, family);
 }
 
 /**
@@ -57,7 +57,7 @@ export function isRegisteredFamily(family: string): boolean {
  * they are, for the platform to resolve.
  */
 export function fontFamilyFor(family: string, weight: number): string {
-  const faces = Object.hasOwn(FAMILIES, family) ? FAMILIES[family] : undefined;
+  const faces = isRegisteredFamily(family) ? FAMILIES[family] : undefined;
   if (faces === undefined) return family;
   let best = faces[0];
   for (const face of faces) {

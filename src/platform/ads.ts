@@ -2,6 +2,8 @@
 // react-native-google-mobile-ads onto this; the web side is a development service.
 import type { ComponentType } from 'react';
 
+export type AdFormat = 'appOpen' | 'interstitial' | 'banner';
+
 export interface AdError {
   readonly message: string;
   toString(): string;
@@ -18,12 +20,19 @@ export interface FullScreenContentCallback<T> {
 export interface FullScreenAd {
   readonly adUnitId: string;
   fullScreenContentCallback: FullScreenContentCallback<FullScreenAd> | null;
-  /** Resolves once the client has taken the request; the display is reported through the callback. */
+  /**
+   * Resolves once the client has taken the request; the display is reported
+   * through the callback. Never rejects: an ad that cannot be shown (released,
+   * already shown, another ad on screen) reports a failure to show, always on a
+   * later turn than the call.
+   */
   show(): Promise<void>;
+  /** Idempotent; a released ad reports nothing more. */
   dispose(): void;
   toString(): string;
 }
 
+/** Each load answers at most once, with one of the two. */
 export interface LoadCallback<T> {
   onAdLoaded(ad: T): void;
   onAdFailedToLoad(error: AdError): void;
@@ -45,7 +54,9 @@ export interface BannerAdListener {
 export interface BannerAd {
   readonly adUnitId: string;
   readonly size: BannerSize;
+  /** Requests the ad; only the first call does anything. */
   load(): void;
+  /** Idempotent; a released banner reports nothing more and its view draws nothing. */
   dispose(): void;
   toString(): string;
 }
@@ -55,9 +66,15 @@ export interface AdsClient {
   loadInterstitial(adUnitId: string, callback: LoadCallback<FullScreenAd>): Promise<void>;
   /** orientation 1 is portrait. */
   loadAppOpen(adUnitId: string, orientation: number, callback: LoadCallback<FullScreenAd>): void;
+  /** Makes the banner without requesting it; load() does that. */
   createBanner(adUnitId: string, size: BannerSize, listener: BannerAdListener): BannerAd;
   /** Draws a banner whose load was requested, inside the box it is given. */
   BannerView: ComponentType<{ ad: BannerAd }>;
   /** Rendered once at the root; the web service draws full-screen ads there. */
   Host?: ComponentType;
+}
+
+/** An error of the ads client in our terms; its text form is its message. */
+export function adError(message: string): AdError {
+  return { message, toString: () => message };
 }

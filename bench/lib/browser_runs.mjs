@@ -1,0 +1,153 @@
+// Start-up, navigation and memory runs in headless chromium, one fresh browser
+// context per run so nothing is cached between them.
+import { installProbe } from './page_probe.mjs';
+
+const VIEWPORT = { width: 412, height: 915 };
+const COLD_START_TIMEOUT_MS = 30_000;
+const STEP_TIMEOUT_MS = 10_000;
+// Quiet time after each screen change, so one tap's trailing work (effects,
+// banner loads) does not land in the next tap's figure.
+const SETTLE_MS = 150;
+
+/**
+ * Opens the target's web build in a new context. coldStart: also watch for the
+ * first screen's text from the navigation start. Resolves { page, context, cdp, errors }.
+ */
+async function openFresh(browser, baseUrl, target, { coldStart = false, cpuSlowdown = 1 } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(installProbe, {
+    storage: target.storage,
+    coldStartText: coldStart ? target.home : null,
+    timeoutMs: COLD_START_TIMEOUT_MS,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+  return { page, context, cdp, errors };
+}
+
+function withPageErrors(error, errors) {
+  if (errors.length === 0) return error;
+  return new Error(`${error.message}\npage errors:\n  ${errors.join('\n  ')}`);
+}
+
+/** Time from the navigation start to the first screen's text painted, in ms. */
+export async function coldStartOnce(browser, baseUrl, target, options) {
+  const { page, context, errors } = await openFresh(browser, baseUrl, target, {
+    ...options,
+    coldStart: true,
+  });
+  try {
+    return await page.evaluate(() => window.__bench.coldStart);
+  } catch (e) {
+    throw withPageErrors(e, errors);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The visible button with this accessible name. The row's name is the title;
+ * should the row also announce its icon, a name that contains the title serves.
+ */
+async function tapTarget(page, name) {
+  for (const exact of [true, false]) {
+    const found = page.getByRole('button', { name, exact }).filter({ visible: true });
+    if ((await found.count()) > 0) return found.last();
+  }
+  const visible = (await page.evaluate(() => document.body.innerText)).slice(0, 300);
+  throw new Error(`no visible button named "${name}"; the page shows: "${visible}"`);
+}
+
+/** Taps the button and resolves the ms from the pointer release to the awaited screen painted. */
+async function timedTap(page, buttonName, show, hide) {
+  const button = await tapTarget(page, buttonName);
+  await page.evaluate(([s, h, t]) => window.__bench.arm(s, h, t), [show, hide, STEP_TIMEOUT_MS]);
+  await button.click({ timeout: STEP_TIMEOUT_MS });
+  const painted = await page.evaluate(() => window.__bench.pending);
+  const tapped = await page.evaluate(() => window.__bench.lastTap);
+  if (!Number.isFinite(tapped) || painted < tapped) {
+    throw new Error(`the tap on "${buttonName}" was not seen before its screen was painted`);
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  return painted - tapped;
+}
+
+/** Opens the target's second screen and returns; resolves { open, back } in ms. */
+async function cycle(page, target) {
+  const open = await timedTap(page, target.open.button, target.open.shown, target.home);
+  const back = await timedTap(page, target.back, target.home, null);
+  return { open, back };
+}
+
+async function readyHome(browser, baseUrl, target, options) {
+  const run = await openFresh(browser, baseUrl, target, options);
+  try {
+    await run.page.evaluate(
+      ([s, t]) => window.__bench.whenShown(s, null, t),
+      [target.home, COLD_START_TIMEOUT_MS],
+    );
+    await run.page.waitForTimeout(SETTLE_MS);
+  } catch (e) {
+    await run.context.close();
+    throw withPageErrors(e, run.errors);
+  }
+  return run;
+}
+
+const sinceStart = (page) => page.evaluate(() => performance.now());
+
+/**
+ * taps open/back cycles on one page. Resolves { open: ms[], back: ms[], lastTapAtMs },
+ * lastTapAtMs being the time since the navigation start of the last tap.
+ */
+export async function navigationRun(browser, baseUrl, target, taps, options) {
+  const { page, context, errors } = await readyHome(browser, baseUrl, target, options);
+  try {
+    const open = [];
+    const back = [];
+    for (let i = 0; i < taps; i++) {
+      const c = await cycle(page, target);
+      open.push(c.open);
+      back.push(c.back);
+    }
+    return { open, back, lastTapAtMs: await sinceStart(page) };
+  } catch (e) {
+    throw withPageErrors(e, errors);
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterGc(page, cdp) {
+  await page.waitForTimeout(300);
+  // Twice: the first pass can leave objects that only a second one frees.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * The JS heap (bytes, after forced collection) after the first cycle and after
+ * the last of `cycles`. Resolves { firstBytes, lastBytes, cycles, lastTapAtMs }.
+ */
+export async function memoryRun(browser, baseUrl, target, cycles, options) {
+  const { page, context, cdp, errors } = await readyHome(browser, baseUrl, target, options);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cycle(page, target);
+    const firstBytes = await heapAfterGc(page, cdp);
+    for (let i = 1; i < cycles; i++) await cycle(page, target);
+    const lastTapAtMs = await sinceStart(page);
+    const lastBytes = await heapAfterGc(page, cdp);
+    return { firstBytes, lastBytes, cycles, lastTapAtMs };
+  } catch (e) {
+    throw withPageErrors(e, errors);
+  } finally {
+    await context.close();
+  }
+}

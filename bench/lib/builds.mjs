@@ -1,0 +1,98 @@
+// The web and Android exports of the app and the reference, and their sizes.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { createWriteStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdir, readFile } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { breakdown } from './source_map.mjs';
+
+const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+/**
+ * Runs `expo export` for one platform of a project into outDir, its output in logFile.
+ * The app's own expo CLI is used for the reference too, so both share one install.
+ */
+export async function exportBuild({ appRoot, projectRoot, platform, outDir, logFile }) {
+  const cli = join(appRoot, 'node_modules/expo/bin/cli');
+  const args = [cli, 'export', '-p', platform, '--output-dir', outDir];
+  // The map only feeds the bundle breakdown; sizes are taken without its comment lines.
+  if (platform === 'web') args.push('--source-maps');
+  args.push(projectRoot);
+  await mkdir(join(logFile, '..'), { recursive: true });
+  const log = createWriteStream(logFile);
+  const code = await new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: appRoot, env: ENV });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  await new Promise((r) => log.end(r));
+  if (code !== 0) {
+    const tail = readFileSync(logFile, 'utf8').split('\n').slice(-25).join('\n');
+    const where = relative(appRoot, projectRoot) || '.';
+    throw new Error(`expo export -p ${platform} of ${where} failed (${code}):\n${tail}`);
+  }
+}
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((d) => d.isFile())
+    .map((d) => join(d.parentPath, d.name));
+}
+
+// What `expo export` writes without --source-maps: the same code minus these lines.
+const MAP_COMMENTS = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
+
+/**
+ * Sizes of a web build in bytes: { jsGzipBytes, jsBytes, totalBytes } with the
+ * JavaScript gzipped at level 9, source maps and their comments left out.
+ */
+export function webSizes(outDir) {
+  const files = filesUnder(outDir);
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  if (scripts.length === 0) throw new Error(`no JavaScript in the web build ${outDir}`);
+  let jsBytes = 0;
+  let jsGzipBytes = 0;
+  let totalBytes = 0;
+  for (const file of files) {
+    if (file.endsWith('.map')) continue;
+    if (file.endsWith('.js')) {
+      const code = Buffer.from(readFileSync(file, 'utf8').replace(MAP_COMMENTS, ''));
+      jsBytes += code.length;
+      jsGzipBytes += gzipSync(code, { level: 9 }).length;
+      totalBytes += code.length;
+    } else {
+      totalBytes += statSync(file).size;
+    }
+  }
+  return { jsGzipBytes, jsBytes, totalBytes };
+}
+
+/** Bytes of the Hermes bytecode bundles of an Android export. */
+export function androidSizes(outDir) {
+  const bundles = filesUnder(outDir).filter((f) => f.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error(`no .hbc bundle in the Android export ${outDir}`);
+  return { hbcBytes: bundles.reduce((n, f) => n + statSync(f).size, 0) };
+}
+
+/** Per-package breakdown of every web bundle that has a source map, merged. */
+export async function webBreakdown(outDir) {
+  const totals = new Map();
+  for (const file of filesUnder(outDir).filter((f) => f.endsWith('.js'))) {
+    if (!existsSync(`${file}.map`)) continue;
+    const code = (await readFile(file, 'utf8')).replace(MAP_COMMENTS, '');
+    const map = JSON.parse(await readFile(`${file}.map`, 'utf8'));
+    for (const row of breakdown(code, map)) {
+      const sum = totals.get(row.owner) ?? { owner: row.owner, bytes: 0, gzipBytes: 0 };
+      sum.bytes += row.bytes;
+      sum.gzipBytes += row.gzipBytes;
+      totals.set(row.owner, sum);
+    }
+  }
+  if (totals.size === 0) throw new Error(`no source map beside the bundles in ${outDir}`);
+  return [...totals.values()].sort((a, b) => b.gzipBytes - a.gzipBytes);
+}

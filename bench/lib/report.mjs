@@ -1,0 +1,140 @@
+// Figures, budgets and the printed table. Sizes in decimal units (1 kB = 1000
+// bytes, 1 MB = 1,000,000 bytes), so the budgets are never read generously.
+
+export function median(values) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : NaN);
+
+/** The budgets of the issue as { name, value, limit, pass }, pass null when not measured. */
+export function budgets(fig) {
+  const { app, reference: ref } = fig;
+  const rows = [
+    {
+      name: 'cold start / reference',
+      value: ratio(app.coldStart?.medianMs, ref.coldStart?.medianMs),
+      limit: 1.3,
+      unit: '×',
+    },
+    {
+      name: 'open article, ms added over the reference push',
+      value: app.navigation?.open.medianMs - ref.navigation?.open.medianMs,
+      limit: 33,
+      unit: 'ms',
+      strict: true,
+    },
+    {
+      name: 'heap growth over the cycles, bytes',
+      value: app.memory?.growthBytes,
+      limit: 1_000_000,
+      unit: 'B',
+    },
+    { name: 'web JS gzipped, bytes', value: app.web?.jsGzipBytes, limit: 260_000, unit: 'B' },
+    {
+      name: 'Android bundle / reference',
+      value: ratio(app.android?.hbcBytes, ref.android?.hbcBytes),
+      limit: 1.5,
+      unit: '×',
+    },
+  ];
+  return rows.map(({ strict, ...r }) => {
+    const measured = Number.isFinite(r.value);
+    return { ...r, pass: measured ? (strict ? r.value < r.limit : r.value <= r.limit) : null };
+  });
+}
+
+const kB = (b) => (Number.isFinite(b) ? `${(b / 1000).toFixed(1)} kB` : '—');
+const MB = (b) => (Number.isFinite(b) ? `${(b / 1e6).toFixed(2)} MB` : '—');
+const ms = (t) => (Number.isFinite(t) ? `${t.toFixed(1)} ms` : '—');
+const times = (r) => (Number.isFinite(r) ? `× ${r.toFixed(2)}` : '—');
+const plus = (fmt) => (d) => (Number.isFinite(d) ? `${d < 0 ? '−' : '+'} ${fmt(Math.abs(d))}` : '—');
+const verdict = (b) => (b === undefined ? '' : b.pass === null ? 'n/a' : b.pass ? 'pass' : 'MISS');
+
+/** The one table of the run, with the bundle's largest parts under it. */
+export function formatTable(fig, rules, { top = 12 } = {}) {
+  const { app, reference: ref, counts } = fig;
+  const rule = (name) => rules.find((r) => r.name === name);
+  const rows = [
+    ['measure', 'app', 'reference', 'app vs ref', 'budget', ''],
+    [
+      `cold start, median of ${counts.coldStarts}`,
+      ms(app.coldStart?.medianMs),
+      ms(ref.coldStart?.medianMs),
+      times(ratio(app.coldStart?.medianMs, ref.coldStart?.medianMs)),
+      '≤ × 1.30',
+      verdict(rule('cold start / reference')),
+    ],
+    [
+      `open article, median of ${counts.taps}`,
+      ms(app.navigation?.open.medianMs),
+      ms(ref.navigation?.open.medianMs),
+      plus(ms)(app.navigation?.open.medianMs - ref.navigation?.open.medianMs),
+      '< + 33 ms',
+      verdict(rule('open article, ms added over the reference push')),
+    ],
+    [
+      `back, median of ${counts.taps}`,
+      ms(app.navigation?.back.medianMs),
+      ms(ref.navigation?.back.medianMs),
+      plus(ms)(app.navigation?.back.medianMs - ref.navigation?.back.medianMs),
+      '',
+      '',
+    ],
+    ['JS heap after the first cycle', MB(app.memory?.firstBytes), MB(ref.memory?.firstBytes), '', '', ''],
+    [
+      `JS heap growth, ${counts.cycles} cycles`,
+      plus(MB)(app.memory?.growthBytes),
+      plus(MB)(ref.memory?.growthBytes),
+      '',
+      '≤ + 1.00 MB',
+      verdict(rule('heap growth over the cycles, bytes')),
+    ],
+    [
+      'web JS, gzipped',
+      kB(app.web?.jsGzipBytes),
+      kB(ref.web?.jsGzipBytes),
+      times(ratio(app.web?.jsGzipBytes, ref.web?.jsGzipBytes)),
+      '≤ 260.0 kB',
+      verdict(rule('web JS gzipped, bytes')),
+    ],
+    [
+      'web build, total',
+      kB(app.web?.totalBytes),
+      kB(ref.web?.totalBytes),
+      times(ratio(app.web?.totalBytes, ref.web?.totalBytes)),
+      '',
+      '',
+    ],
+    [
+      'Android Hermes bundle',
+      kB(app.android?.hbcBytes),
+      kB(ref.android?.hbcBytes),
+      times(ratio(app.android?.hbcBytes, ref.android?.hbcBytes)),
+      '≤ × 1.50',
+      verdict(rule('Android bundle / reference')),
+    ],
+  ];
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  const line = (r) =>
+    r
+      .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+      .join('   ')
+      .trimEnd();
+  const out = [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('   '), ...rows.slice(1).map(line)];
+
+  if (fig.breakdown?.length) {
+    out.push('', `Largest parts of the app's web JavaScript (each gzipped on its own; minified):`);
+    const shown = fig.breakdown.slice(0, top);
+    const w = Math.max(...shown.map((r) => r.owner.length));
+    for (const r of shown) {
+      out.push(`  ${r.owner.padEnd(w)}   ${kB(r.gzipBytes).padStart(9)}   ${kB(r.bytes).padStart(9)}`);
+    }
+  }
+  for (const note of fig.notes ?? []) out.push('', `note: ${note}`);
+  for (const e of fig.errors ?? []) out.push('', `could not measure ${e.what} (${e.target}): ${e.message}`);
+  return out.join('\n');
+}

@@ -1,0 +1,214 @@
+// The performance benchmark: builds the app and the reference app, measures
+// both in one run and prints one table; the figures also go to
+// bench/results/latest.json. Budgets are reported, never enforced: the exit
+// status is non-zero only when a measurement could not be taken.
+//
+//   node bench/run.mjs [--quick] [--no-build] [--cpu-slowdown=N]
+//
+// --quick       one pass of each measurement (checks that the benchmark still runs)
+// --no-build    measure the builds already in bench/results
+// --cpu-slowdown=N  chromium's CPU throttling, e.g. 4 for a modest phone
+import { mkdir, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from '../e2e/browser.mjs';
+import { createStaticServer, listen } from '../scripts/static_server.mjs';
+import { coldStartOnce, memoryRun, navigationRun } from './lib/browser_runs.mjs';
+import { androidSizes, exportBuild, webBreakdown, webSizes } from './lib/builds.mjs';
+import { budgets, formatTable, median } from './lib/report.mjs';
+
+const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const RESULTS = fileURLToPath(new URL('./results/', import.meta.url));
+
+// The article opened by the navigation and memory runs: the first of the list.
+const ARTICLE = 'O que é o aplicativo Zelafone?';
+
+const TARGETS = {
+  app: {
+    projectRoot: APP_ROOT,
+    // No app-open ad and no interstitial to wait for; the review sheet already answered.
+    storage: {
+      devAds: JSON.stringify({
+        appOpen: 'noFill',
+        interstitial: 'noFill',
+        banner: 'fill',
+        latencyMs: 0,
+      }),
+      ff_isReviewed: 'true',
+    },
+    home: 'Mais Conteúdos',
+    open: { button: ARTICLE, shown: ARTICLE },
+    back: 'Voltar',
+  },
+  reference: {
+    projectRoot: fileURLToPath(new URL('./reference/', import.meta.url)),
+    storage: {},
+    home: 'Primeira tela',
+    open: { button: 'Abrir a segunda tela', shown: 'Segunda tela' },
+    back: 'Voltar',
+  },
+};
+
+// The first interstitial may be due 35 s after launch; taps later than this are past the gap.
+const PACING_GAP_MS = 35_000;
+
+function parseArgs(argv) {
+  const options = { quick: false, build: true, cpuSlowdown: 1 };
+  for (const arg of argv) {
+    if (arg === '--quick') options.quick = true;
+    else if (arg === '--no-build') options.build = false;
+    else if (/^--cpu-slowdown=\d+(\.\d+)?$/.test(arg)) options.cpuSlowdown = Number(arg.split('=')[1]);
+    else {
+      console.error(`unknown option ${arg}\nusage: node bench/run.mjs [--quick] [--no-build] [--cpu-slowdown=N]`);
+      process.exit(2);
+    }
+  }
+  return options;
+}
+
+const dirs = (name) => ({ web: `${RESULTS}${name}-web`, android: `${RESULTS}${name}-android` });
+
+function say(text) {
+  console.log(`==> ${text}`);
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const counts = options.quick
+    ? { coldStarts: 1, taps: 1, cycles: 2 }
+    : { coldStarts: 9, taps: 20, cycles: 30 };
+  const fig = { app: {}, reference: {}, counts, errors: [], notes: [] };
+  const failed = (what, target, e) => {
+    fig.errors.push({ what, target, message: e.message });
+    console.log(`    ${what} (${target}) failed: ${e.message.split('\n')[0]}`);
+  };
+  await mkdir(RESULTS, { recursive: true });
+
+  if (options.build) {
+    say('Building the web and Android exports of the app and the reference');
+    const t0 = Date.now();
+    const jobs = Object.entries(TARGETS).flatMap(([name, t]) =>
+      ['web', 'android'].map((platform) =>
+        exportBuild({
+          appRoot: APP_ROOT,
+          projectRoot: t.projectRoot,
+          platform,
+          outDir: dirs(name)[platform],
+          logFile: `${RESULTS}logs/${name}-${platform}.log`,
+        }).catch((e) => failed(`the ${platform} build`, name, e)),
+      ),
+    );
+    await Promise.all(jobs);
+    console.log(`    done in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+  }
+
+  say('Sizes');
+  for (const name of Object.keys(TARGETS)) {
+    for (const [key, measure] of [
+      ['web', webSizes],
+      ['android', androidSizes],
+    ]) {
+      try {
+        fig[name][key] = measure(dirs(name)[key]);
+      } catch (e) {
+        failed(`the ${key} sizes`, name, e);
+      }
+    }
+  }
+  try {
+    fig.breakdown = await webBreakdown(dirs('app').web);
+  } catch (e) {
+    failed('the bundle breakdown', 'app', e);
+  }
+
+  const browser = await launchBrowser();
+  fig.chromium = browser.version();
+  const servers = {};
+  const urls = {};
+  for (const name of Object.keys(TARGETS)) {
+    servers[name] = createStaticServer(dirs(name).web);
+    urls[name] = await listen(servers[name]);
+  }
+  const runOptions = { cpuSlowdown: options.cpuSlowdown };
+  const measurable = (name) => fig[name].web !== undefined;
+
+  try {
+    say(`Cold start: ${counts.coldStarts} fresh contexts each, interleaved`);
+    const samples = { app: [], reference: [] };
+    const broken = new Set();
+    for (let i = 0; i < counts.coldStarts; i++) {
+      const order = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
+      for (const name of order) {
+        if (broken.has(name) || !measurable(name)) continue;
+        try {
+          samples[name].push(await coldStartOnce(browser, urls[name], TARGETS[name], runOptions));
+        } catch (e) {
+          // One failure means the screen is not there; the other runs would only wait as long.
+          broken.add(name);
+          failed('cold start', name, e);
+        }
+      }
+    }
+    for (const name of Object.keys(TARGETS)) {
+      if (broken.has(name) || samples[name].length === 0) continue;
+      fig[name].coldStart = { medianMs: median(samples[name]), samplesMs: samples[name] };
+    }
+
+    say(`Navigation: ${counts.taps} open and back taps each`);
+    for (const name of Object.keys(TARGETS)) {
+      if (!measurable(name)) continue;
+      try {
+        const r = await navigationRun(browser, urls[name], TARGETS[name], counts.taps, runOptions);
+        fig[name].navigation = {
+          open: { medianMs: median(r.open), samplesMs: r.open },
+          back: { medianMs: median(r.back), samplesMs: r.back },
+          lastTapAtMs: r.lastTapAtMs,
+        };
+        if (name === 'app' && r.lastTapAtMs > PACING_GAP_MS) {
+          fig.notes.push(`the navigation taps ran past the ${PACING_GAP_MS / 1000} s pacing gap`);
+        }
+      } catch (e) {
+        failed('navigation', name, e);
+      }
+    }
+
+    say(`Memory: JS heap after 1 and after ${counts.cycles} open/back cycles`);
+    for (const name of Object.keys(TARGETS)) {
+      if (!measurable(name)) continue;
+      try {
+        const r = await memoryRun(browser, urls[name], TARGETS[name], counts.cycles, runOptions);
+        fig[name].memory = { ...r, growthBytes: r.lastBytes - r.firstBytes };
+      } catch (e) {
+        failed('memory', name, e);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const s of Object.values(servers)) await new Promise((ok) => s.close(ok));
+  }
+
+  const rules = budgets(fig);
+  console.log(`\n${formatTable(fig, rules)}\n`);
+  const json = {
+    generatedAt: new Date().toISOString(),
+    quick: options.quick,
+    cpuSlowdown: options.cpuSlowdown,
+    chromium: fig.chromium,
+    node: process.version,
+    counts,
+    app: fig.app,
+    reference: fig.reference,
+    budgets: rules,
+    breakdown: fig.breakdown,
+    notes: fig.notes,
+    errors: fig.errors,
+  };
+  await writeFile(`${RESULTS}latest.json`, `${JSON.stringify(json, null, 2)}\n`);
+  console.log(`Figures written to bench/results/latest.json`);
+  if (fig.errors.length > 0) process.exit(1);
+}
+
+main().catch((e) => {
+  console.error(e.stack ?? String(e));
+  process.exit(1);
+});

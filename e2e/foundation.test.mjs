@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { NO_APP_OPEN, setupApp } from './harness.mjs';
+
+const h = setupApp();
+
+describe('start-up', () => {
+  test('the built app starts on the launch screen and reaches the home screen', async () => {
+    const { page, errors, context } = await h.open('/', { storage: { devAds: NO_APP_OPEN } });
+    await page.waitForURL(/\/homePage$/, { timeout: 15_000 });
+    assert.equal(await page.title(), 'ZelafoneBR');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const path of ['/nothing', '/nothing?x=1&y=%E0%A4%A', `/${'long/'.repeat(800)}`]) {
+    test(`an unknown location (${path.slice(0, 30)}) shows the launch route, then home`, async () => {
+      const { page, errors, context } = await h.open(path, { storage: { devAds: NO_APP_OPEN } });
+      await page.waitForURL(/\/homePage$/, { timeout: 15_000 });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('browser back from the home screen never returns to the launch screen', async () => {
+    const { page, context } = await h.open('/', { storage: { devAds: NO_APP_OPEN } });
+    await page.waitForURL(/\/homePage$/, { timeout: 15_000 });
+    const length = await page.evaluate(() => history.length);
+    assert.equal(length, 1);
+    await context.close();
+  });
+
+  test('a stored reviewed flag is in the store before the first screen builds', async () => {
+    const { page, context } = await h.open('/homePage', {
+      storage: { devAds: NO_APP_OPEN, ff_isReviewed: 'true' },
+    });
+    await page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
+    // The review question would be raised right after the first frame if the flag were not there.
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByText('GOSTO MUITO').count(), 0);
+    await context.close();
+  });
+});

@@ -1,0 +1,57 @@
+// The review panel's model and the two answers it offers. The answers take
+// what they touch as arguments, so their order of steps is plain code.
+import type { ReactNode } from 'react';
+
+import type { FFAppState } from '../app_state';
+import { showModalBottomSheet, type ModalBottomSheetOptions } from '../ff/bottom_sheet';
+import { FFModel } from '../ff/ff_model';
+import { requestAvaliacao } from '../custom_code/actions/request_avaliacao';
+import { showInterstitialAdmob } from '../custom_code/actions/show_interstitial_admob';
+
+export class RequestReviewModel extends FFModel {
+  override onInit(): void {}
+  override dispose(): void {}
+}
+
+/** What an answer needs from the panel that shows it. */
+export interface ReviewAnswerContext {
+  appState: FFAppState;
+  /** Closes the sheet that holds the panel. */
+  closePanel: () => void;
+  /** Re-renders the panel if it is still on screen. */
+  refresh: () => void;
+}
+
+/** The feedback note sheet: closed by a barrier tap, sized by its content. */
+export const NOTE_SHEET_OPTIONS: ModalBottomSheetOptions = {
+  backgroundColor: 0x00000000,
+  isDismissible: true,
+  isScrollControlled: true,
+  accessibilityLabel: 'Deixe sua opinião',
+};
+
+function markReviewed(appState: FFAppState): void {
+  appState.update(() => {
+    appState.isReviewed = true;
+  });
+}
+
+/** "GOSTO MUITO": the store's review prompt when available, then reviewed for good. */
+export async function answerLike(ctx: ReviewAnswerContext): Promise<void> {
+  await requestAvaliacao();
+  markReviewed(ctx.appState);
+  ctx.closePanel();
+}
+
+/**
+ * "NÃO GOSTO": possibly an interstitial, then the feedback note over the
+ * panel; only once the note has closed, by whatever means, is the flag set.
+ */
+export async function answerDislike(ctx: ReviewAnswerContext, note: ReactNode): Promise<void> {
+  await showInterstitialAdmob(async () => {
+    await showModalBottomSheet(NOTE_SHEET_OPTIONS, note);
+    ctx.refresh();
+    markReviewed(ctx.appState);
+    ctx.closePanel();
+  });
+}

@@ -1,0 +1,109 @@
+// The one-time question whether the user likes the app, shown in the home
+// screen's review sheet.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Children } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAppState } from '../app_state_provider';
+import { BlurredBackdrop, KeyboardInsetPadding, useCloseSheet } from '../ff/bottom_sheet';
+import { useModel } from '../ff/ff_model';
+import { colorFromArgb, FFTheme, override, toTextStyle, type Argb } from '../ff/ff_theme';
+import { divide, useSafeSetState } from '../ff/ff_util';
+import { FFButtonWidget, type FFButtonOptions } from '../ff/ff_widgets';
+import { Modal11CreateNoteWidget } from '../pages/modal11_create_note/modal11_create_note_widget';
+import { StarIcon } from './star_icon';
+import { answerDislike, answerLike, RequestReviewModel } from './request_review_model';
+
+const DISLIKE_RED: Argb = 0xffff4539;
+
+export function RequestReviewWidget() {
+  const appState = useAppState();
+  const theme = FFTheme.of();
+  useModel(() => new RequestReviewModel());
+  const closePanel = useCloseSheet();
+  const safeSetState = useSafeSetState();
+  const ctx = { appState, closePanel, refresh: () => safeSetState(() => {}) };
+
+  const buttonOptions = (color: Argb): FFButtonOptions => ({
+    textStyle: override(theme.titleSmall, {
+      fontFamily: 'Readex Pro',
+      color: theme.info,
+      fontSize: 16,
+      fontWeight: 500,
+    }),
+    elevation: 3,
+    height: 48,
+    padding: { start: 10, end: 10 },
+    color,
+    iconPadding: {},
+    borderRadius: 8,
+    borderSide: { color: 0x00000000, width: 1 },
+  });
+
+  const buttons = [
+    <FFButtonWidget
+      key="dislike"
+      text="NÃO GOSTO"
+      icon={(color) => <FontAwesome5 name="sad-cry" size={18} color={color} />}
+      onPressed={() =>
+        answerDislike(
+          ctx,
+          <KeyboardInsetPadding>
+            <Modal11CreateNoteWidget />
+          </KeyboardInsetPadding>,
+        )
+      }
+      options={buttonOptions(DISLIKE_RED)}
+    />,
+    <FFButtonWidget
+      key="like"
+      text="GOSTO MUITO"
+      icon={(color) => <StarIcon size={15} color={color} />}
+      onPressed={() => answerLike(ctx)}
+      options={buttonOptions(theme.success)}
+    />,
+  ];
+
+  return (
+    <View style={styles.panel}>
+      <BlurredBackdrop tint={theme.accent4} />
+      <View style={[styles.card, { backgroundColor: colorFromArgb(theme.secondaryBackground) }]}>
+        <Image
+          source={require('../../assets/images/maxresdefault.jpg')}
+          resizeMode="cover"
+          style={styles.picture}
+          accessible={false}
+        />
+        <Text
+          accessibilityRole="header"
+          style={[
+            toTextStyle(override(theme.headlineSmall, { fontFamily: 'Roboto', fontWeight: 600 })),
+            styles.question,
+          ]}
+        >
+          {'Você gosta de ter o\nZelafone?'}
+        </Text>
+        <View style={styles.row}>
+          {Children.toArray(divide(buttons, <View style={styles.buttonGap} />))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, justifyContent: 'flex-end' },
+  card: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px -2px 7px #00000033',
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  picture: { width: 300, height: 217, borderRadius: 8 },
+  question: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  buttonGap: { width: 12 },
+});

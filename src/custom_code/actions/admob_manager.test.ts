@@ -1,0 +1,245 @@
+import { FakeAdsClient, type FakeFullScreenAd } from '../../platform/ads_fake';
+import { installFakeServices, type FakeServices } from '../../test_support/fakes';
+import { AdmobManager } from './admob_manager';
+import { initAdmob } from './init_admob';
+import { setInitialClickCount } from './set_initial_click_count';
+import { setLimitToShowInterstitial } from './set_limit_to_show_interstitial';
+import { showInterstitialAdmob } from './show_interstitial_admob';
+
+const ID = 'ca-app-pub-3940256099942544/1033173712';
+
+let s: FakeServices;
+let ads: FakeAdsClient;
+
+beforeEach(() => {
+  ads = new FakeAdsClient();
+  s = installFakeServices({ ads });
+  AdmobManager.resetForTests();
+});
+
+function navigation(name = 'navigate') {
+  return jest.fn(() => {
+    ads.events.push(name);
+  });
+}
+
+/** Lets the closing steps' loads and actions, started without waiting, run. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Makes the manager, holds one ready ad, and moves the clock by elapsedMs. */
+async function readyManager(elapsedMs: number): Promise<FakeFullScreenAd> {
+  await initAdmob(ID);
+  const ad = ads.fill();
+  s.clock.advance(elapsedMs);
+  return ad;
+}
+
+/** Shows one ad and dismisses it, leaving the clock at the time of that show. */
+async function showOnce(): Promise<void> {
+  const ad = await readyManager(35_000);
+  await showInterstitialAdmob(() => {});
+  ad.dismiss();
+  await settle();
+  ads.fill();
+}
+
+describe('initAdmob', () => {
+  it('stores the id and requests the first interstitial before it completes', async () => {
+    await initAdmob(ID);
+    expect(AdmobManager.instance.adUnitId).toBe(ID);
+    expect(ads.loadsOf('interstitial')).toEqual([expect.objectContaining({ adUnitId: ID })]);
+  });
+
+  it('logs each load outcome with the fixed texts', async () => {
+    await initAdmob(ID);
+    ads.fail('interstitial', 'No fill.');
+    ads.fill();
+    expect(s.logger.lines).toEqual([
+      'InterstitialAd failed to load: No fill.',
+      'FakeAd(interstitial#1) loaded.',
+    ]);
+  });
+});
+
+describe('pacing', () => {
+  it.each([
+    { elapsed: 34_999, shown: false },
+    { elapsed: 35_000, shown: true },
+  ])(
+    '$elapsed ms after the manager was made, with an ad ready: shown=$shown',
+    async ({ elapsed, shown }) => {
+      const ad = await readyManager(elapsed);
+      const go = navigation();
+      await showInterstitialAdmob(go);
+      expect(ad.shows).toBe(shown ? 1 : 0);
+      expect(go).toHaveBeenCalledTimes(shown ? 0 : 1);
+      expect(ads.loadsOf('interstitial')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [44_999, false],
+    [45_000, true],
+  ])('%i ms after a shown ad: shown=%s', async (gap, shown) => {
+    await showOnce();
+    const next = ads.loadsOf('interstitial').length;
+    s.clock.advance(gap);
+    const go = navigation();
+    await showInterstitialAdmob(go);
+    expect(go).toHaveBeenCalledTimes(shown ? 0 : 1);
+    expect(ads.events.at(-1)).toBe(shown ? 'show interstitial' : 'navigate');
+    expect(ads.loadsOf('interstitial')).toHaveLength(next);
+  });
+
+  it('the two set-up actions change nothing: the first due show is still at 35 s', async () => {
+    await setInitialClickCount();
+    await setLimitToShowInterstitial();
+    const ad = await readyManager(34_999);
+    await setInitialClickCount();
+    await setLimitToShowInterstitial();
+    await showInterstitialAdmob(() => {});
+    expect(ad.shows).toBe(0);
+    s.clock.advance(1);
+    await showInterstitialAdmob(() => {});
+    expect(ad.shows).toBe(1);
+    expect(ads.loadsOf('interstitial')).toHaveLength(1);
+  });
+
+  it('within the gap the action is awaited and no load starts, even with no ad', async () => {
+    await initAdmob(ID);
+    ads.fail();
+    for (let i = 0; i < 5; i++) ads.fail();
+    let finished = false;
+    const done = showInterstitialAdmob(async () => {
+      await settle();
+      finished = true;
+    });
+    await done;
+    expect(finished).toBe(true);
+    expect(ads.loadsOf('interstitial')).toHaveLength(6);
+  });
+});
+
+describe('a due navigation', () => {
+  it('with an ad ready waits for the dismissal, then navigates, then requests the next ad', async () => {
+    const ad = await readyManager(35_000);
+    const go = navigation();
+    await showInterstitialAdmob(go);
+    expect(go).not.toHaveBeenCalled();
+    expect(AdmobManager.instance._interstitialAd).toBeNull();
+    ad.showed();
+    ad.dismiss();
+    await settle();
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(ads.events.slice(-3)).toEqual(['dispose interstitial', 'navigate', 'load interstitial']);
+  });
+
+  it('with an ad that fails to show still navigates and requests the next ad', async () => {
+    const ad = await readyManager(60_000);
+    const go = navigation();
+    await showInterstitialAdmob(go);
+    ad.failToShow();
+    await settle();
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(ad.disposals).toBe(1);
+    expect(ads.events.slice(-2)).toEqual(['navigate', 'load interstitial']);
+    // The failed show counts as a show for the pacing.
+    s.clock.advance(44_999);
+    ads.fill();
+    const again = navigation('again');
+    await showInterstitialAdmob(again);
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no ad ready navigates first, then makes exactly one load request', async () => {
+    await initAdmob(ID);
+    ads.fail();
+    for (let i = 0; i < 5; i++) ads.fail();
+    s.clock.advance(35_000);
+    const go = navigation();
+    await showInterstitialAdmob(go);
+    expect(ads.events.slice(-2)).toEqual(['navigate', 'load interstitial']);
+    expect(ads.loadsOf('interstitial')).toHaveLength(7);
+  });
+
+  it('a navigation within the gap of a shown ad runs at once and keeps the ready ad', async () => {
+    await showOnce();
+    const ready = AdmobManager.instance._interstitialAd;
+    s.clock.advance(10_000);
+    const go = navigation();
+    await showInterstitialAdmob(go);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(AdmobManager.instance._interstitialAd).toBe(ready);
+  });
+
+  it('an error of the stored action is logged and the next ad is still requested', async () => {
+    const ad = await readyManager(35_000);
+    await showInterstitialAdmob(() => Promise.reject(new Error('launcher broke')));
+    ad.dismiss();
+    await settle();
+    expect(s.logger.lines).toContain('Action after the ad failed: Error: launcher broke');
+    expect(ads.loadsOf('interstitial')).toHaveLength(2);
+  });
+});
+
+describe('load retries', () => {
+  it('retries five times at once, then stays idle; a later single load gets no retry', async () => {
+    await initAdmob(ID);
+    for (let i = 0; i < 6; i++) ads.fail();
+    expect(ads.loadsOf('interstitial')).toHaveLength(6);
+    expect(() => ads.pending('interstitial')).toThrow();
+    s.clock.advance(35_000);
+    await showInterstitialAdmob(() => {});
+    expect(ads.loadsOf('interstitial')).toHaveLength(7);
+    ads.fail();
+    expect(ads.loadsOf('interstitial')).toHaveLength(7);
+  });
+
+  it('a success resets the count, so a later failure run gets five retries again', async () => {
+    await initAdmob(ID);
+    for (let i = 0; i < 3; i++) ads.fail();
+    const ad = ads.fill();
+    expect(AdmobManager.instance._loadRetries).toBe(0);
+    s.clock.advance(35_000);
+    await showInterstitialAdmob(() => {});
+    ad.dismiss();
+    await settle();
+    const before = ads.loadsOf('interstitial').length;
+    for (let i = 0; i < 6; i++) ads.fail();
+    expect(ads.loadsOf('interstitial')).toHaveLength(before + 5);
+  });
+
+  it('a load that cannot start (no id yet) is logged, not thrown', async () => {
+    await setInitialClickCount();
+    s.clock.advance(35_000);
+    const go = navigation();
+    await expect(showInterstitialAdmob(go)).resolves.toBeUndefined();
+    await settle();
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(s.logger.lines).toEqual([
+      'InterstitialAd failed to load: Error: AdmobManager.adUnitId read before initAdmob',
+    ]);
+  });
+});
+
+describe('the ad slot', () => {
+  it('a newer ad replaces the held one, which is released', async () => {
+    await initAdmob(ID);
+    s.clock.advance(35_000);
+    await showInterstitialAdmob(() => {}); // no ad yet: a second load starts
+    const first = ads.fill();
+    const second = ads.fill();
+    expect(first.disposals).toBe(1);
+    expect(AdmobManager.instance._interstitialAd).toBe(second);
+  });
+
+  it('a second due call while the first show is being taken does not show the ad twice', async () => {
+    const ad = await readyManager(35_000);
+    const first = showInterstitialAdmob(navigation('first'));
+    const second = navigation('second');
+    await showInterstitialAdmob(second);
+    await first;
+    expect(ad.shows).toBe(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

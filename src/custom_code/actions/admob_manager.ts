@@ -1,0 +1,122 @@
+// Paced interstitials: at most one every 45 s, one ad kept ready and replaced
+// after every show. Clock and ads client are read through services() at call
+// time, so tests can swap them.
+import type { AdError, FullScreenAd } from '../../platform/ads';
+import { log, services } from '../../platform/services';
+
+export type AfterAdAction = () => unknown;
+
+const MAX_LOAD_RETRIES = 5;
+
+export class AdmobManager {
+  private static _instance: AdmobManager | null = null;
+
+  /** The single manager, made on first use. */
+  static get instance(): AdmobManager {
+    AdmobManager._instance ??= AdmobManager._internal();
+    return AdmobManager._instance;
+  }
+
+  /** Forgets the single manager, so that each test starts from a fresh one. */
+  static resetForTests(): void {
+    AdmobManager._instance = null;
+  }
+
+  private static _internal(): AdmobManager {
+    return new AdmobManager(services().clock.now());
+  }
+
+  _interstitialAd: FullScreenAd | null = null;
+  private _adUnitId: string | undefined;
+  _loadRetries = 0;
+  _afterAdAction: AfterAdAction | null = null;
+  _lastShownMs: number;
+  readonly _minIntervalMs = 45_000;
+
+  private constructor(nowMs: number) {
+    // The first interstitial can come 35 s after start, not 45 s.
+    this._lastShownMs = nowMs - 10_000;
+  }
+
+  get adUnitId(): string {
+    if (this._adUnitId === undefined)
+      throw new Error('AdmobManager.adUnitId read before initAdmob');
+    return this._adUnitId;
+  }
+
+  set adUnitId(id: string) {
+    this._adUnitId = id;
+  }
+
+  async loadAd(): Promise<void> {
+    const adUnitId = this.adUnitId;
+    await services().ads.loadInterstitial(adUnitId, {
+      onAdLoaded: (ad) => this._onAdLoaded(ad),
+      onAdFailedToLoad: (error) => this._onAdFailedToLoad(error),
+    });
+  }
+
+  /** Starts a load nobody waits for; a load that cannot even start is logged. */
+  _startLoad(): void {
+    this.loadAd().catch((e: unknown) => log(`InterstitialAd failed to load: ${String(e)}`));
+  }
+
+  private _onAdLoaded(ad: FullScreenAd): void {
+    this._loadRetries = 0;
+    ad.fullScreenContentCallback = {
+      onAdDismissedFullScreenContent: (shown) => this._close(shown),
+      onAdFailedToShowFullScreenContent: (shown) => this._close(shown),
+    };
+    log(`${String(ad)} loaded.`);
+    // Two loads can be pending at once; the older ad is released, not leaked.
+    const previous = this._interstitialAd;
+    this._interstitialAd = ad;
+    if (previous !== null && previous !== ad) previous.dispose();
+  }
+
+  private _onAdFailedToLoad(error: AdError): void {
+    log(`InterstitialAd failed to load: ${String(error)}`);
+    if (this._loadRetries < MAX_LOAD_RETRIES) {
+      this._loadRetries++;
+      this._startLoad();
+    }
+  }
+
+  /** Dismissed or failed to show: release, run the stored action, load the next. */
+  private _close(ad: FullScreenAd): void {
+    ad.dispose();
+    const action = this._afterAdAction;
+    if (action !== null) runWithoutWaiting(action);
+    this._startLoad();
+  }
+
+  async showInterstitialAd(afterAd: AfterAdAction): Promise<void> {
+    this._afterAdAction = afterAd;
+    const now = services().clock.now();
+    if (now - this._lastShownMs < this._minIntervalMs) {
+      await afterAd();
+      return;
+    }
+    const ad = this._interstitialAd;
+    if (ad === null) {
+      await afterAd();
+      this._startLoad();
+      return;
+    }
+    // Out of the slot before the await, so a second call meanwhile cannot
+    // show the same ad again.
+    this._interstitialAd = null;
+    await ad.show();
+    this._lastShownMs = now;
+  }
+}
+
+function runWithoutWaiting(action: AfterAdAction): void {
+  try {
+    Promise.resolve(action()).catch((e: unknown) =>
+      log(`Action after the ad failed: ${String(e)}`),
+    );
+  } catch (e) {
+    log(`Action after the ad failed: ${String(e)}`);
+  }
+}

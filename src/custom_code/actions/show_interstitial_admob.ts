@@ -1,0 +1,6 @@
+import { AdmobManager, type AfterAdAction } from './admob_manager';
+
+/** Runs afterAd behind an interstitial when one is due and ready, else at once. */
+export async function showInterstitialAdmob(afterAd: AfterAdAction): Promise<void> {
+  await AdmobManager.instance.showInterstitialAd(afterAd);
+}

@@ -1,0 +1,122 @@
+import {
+  geometry,
+  middlePosition,
+  positionAt,
+  scaleInterpolation,
+  settle,
+  slideScale,
+  startPage,
+  wrapPage,
+} from './carousel_model';
+
+describe('pages', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [2, 1],
+    [13, 1],
+  ])('with %d slides the carousel starts on page %d', (count, page) => {
+    expect(startPage(count)).toBe(page);
+  });
+
+  it.each([
+    [0, 13, 0],
+    [12, 13, 12],
+    [13, 13, 0],
+    [-1, 13, 12],
+    [-14, 13, 12],
+    [40, 13, 1],
+    [5, 1, 0],
+    [3, 0, 0],
+  ])('page %d of %d wraps to %d', (page, count, expected) => {
+    expect(wrapPage(page, count)).toBe(expected);
+  });
+});
+
+describe('geometry', () => {
+  it('gives each slide 0.7 of the width and centres the first one', () => {
+    expect(geometry(400, 0.7)).toEqual({ step: 280, inset: 60 });
+  });
+
+  it.each([
+    [0, 0],
+    [139, 0],
+    [141, 1],
+    [-500, 0],
+    [1e6, 38],
+  ])('offset %d is nearest to strip position %d', (offset, position) => {
+    expect(positionAt(offset, 280, 13)).toBe(position);
+  });
+});
+
+describe('scale by distance from the centre', () => {
+  it.each([
+    [0, 1],
+    [0.5, 0.875],
+    [-1, 0.75],
+    [1, 0.75],
+    [2, 0.5],
+    [4, 0],
+    [7, 0],
+  ])('at distance %d the scale is %d', (distance, scale) => {
+    expect(slideScale(distance, 0.25)).toBeCloseTo(scale);
+  });
+
+  it('interpolates the same scale from the scroll offset', () => {
+    const step = 280;
+    const { inputRange, outputRange } = scaleInterpolation(14, step, 0.25);
+    const at = (x: number) => {
+      const i = x <= inputRange[1] ? 0 : 1;
+      const [x0, x1] = [inputRange[i], inputRange[i + 1]];
+      const [y0, y1] = [outputRange[i], outputRange[i + 1]];
+      return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0);
+    };
+    for (const distance of [-3, -1, -0.25, 0, 0.5, 1, 2.5]) {
+      expect(at((14 + distance) * step)).toBeCloseTo(slideScale(distance, 0.25));
+    }
+  });
+});
+
+describe('settling', () => {
+  const step = 100;
+
+  it.each([
+    ['between two slides: snaps to the nearer', 1_340, { kind: 'snap', offset: 1_300 }],
+    ['half way: snaps forward', 1_450, { kind: 'snap', offset: 1_500 }],
+    ['on a slide of the middle copy: rests', 1_400, { kind: 'rest', position: 14 }],
+    [
+      'past the last slide: jumps back a copy',
+      2_600,
+      { kind: 'recentre', offset: 1_300, position: 13 },
+    ],
+    [
+      'before the first slide: jumps on a copy',
+      1_200,
+      { kind: 'recentre', offset: 2_500, position: 25 },
+    ],
+  ])('%s', (_case, offset, expected) => {
+    expect(settle(offset, step, 13)).toEqual(expected);
+  });
+
+  it('swiping on from the last slide shows the first, and back again', () => {
+    let position = middlePosition(startPage(13), 13);
+    const swipe = (slides: number) => {
+      let s = settle((position + slides) * step, step, 13);
+      if (s.kind === 'recentre') s = settle(s.offset, step, 13);
+      if (s.kind !== 'rest') throw new Error(`not at rest: ${JSON.stringify(s)}`);
+      position = s.position;
+      return wrapPage(position, 13);
+    };
+    expect(wrapPage(position, 13)).toBe(1);
+    expect(swipe(11)).toBe(12);
+    expect(swipe(1)).toBe(0);
+    expect(swipe(-1)).toBe(12);
+    expect(swipe(-12)).toBe(0);
+    expect(swipe(-1)).toBe(12);
+  });
+
+  it('loops a single slide onto itself', () => {
+    expect(settle(200, step, 1)).toEqual({ kind: 'recentre', offset: 100, position: 1 });
+    expect(settle(100, step, 1)).toEqual({ kind: 'rest', position: 1 });
+  });
+});

@@ -1,0 +1,163 @@
+// Draws an HTML text as React Native Text and View: every block a View, every run a
+// nested Text. There is no path for raw markup, so a crafted text can show words but
+// never run anything or style itself.
+import { memo, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
+import { launchURL } from '../../ff/ff_util';
+import { log } from '../../platform/services';
+import { batchEnds, layoutHtml, type HtmlBlock, type HtmlRun } from './html_model';
+
+/** About this many blocks and runs are drawn per frame; short texts draw at once. */
+const BATCH_BUDGET = 400;
+const FONT_SIZE = 16;
+const INDENT = 24;
+
+/** Opens a tapped link outside the app; a failure is logged, never shown. */
+export function openLinkOutside(url: string): void {
+  launchURL(url).catch((e: unknown) => log(`Link not opened: ${String(e)}`));
+}
+
+export interface HtmlViewProps {
+  html: string;
+  /** Called with the address of a tapped link, only for http, https, mailto and tel. */
+  onLinkPress: (url: string) => void;
+  testID?: string;
+}
+
+export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
+  const blocks = useMemo(() => layoutHtml(html), [html]);
+  const ends = useMemo(() => batchEnds(blocks, BATCH_BUDGET), [blocks]);
+  const [drawn, setDrawn] = useState({ blocks, batches: 1 });
+  const batches = drawn.blocks === blocks ? drawn.batches : 1;
+
+  useEffect(() => {
+    if (batches >= ends.length) return;
+    // Yield to the browser between batches so a very long text never holds the page.
+    const id = setTimeout(() => setDrawn({ blocks, batches: batches + 1 }), 0);
+    return () => clearTimeout(id);
+  }, [blocks, batches, ends.length]);
+
+  return (
+    <View testID={testID}>
+      {ends.slice(0, batches).map((end, i) => (
+        <HtmlBatch
+          key={i}
+          blocks={blocks}
+          from={i === 0 ? 0 : ends[i - 1]}
+          to={end}
+          onLinkPress={onLinkPress}
+        />
+      ))}
+    </View>
+  );
+}
+
+const HtmlBatch = memo(function HtmlBatch({
+  blocks,
+  from,
+  to,
+  onLinkPress,
+}: {
+  blocks: readonly HtmlBlock[];
+  from: number;
+  to: number;
+  onLinkPress: (url: string) => void;
+}) {
+  const views = [];
+  for (let i = from; i < to; i++) {
+    views.push(
+      <BlockView
+        key={i}
+        block={blocks[i]}
+        gap={i === 0 ? 0 : gapBetween(blocks[i - 1], blocks[i])}
+        onLinkPress={onLinkPress}
+      />,
+    );
+  }
+  return <>{views}</>;
+});
+
+// Heading sizes and spacing as browsers' default sheet has them, in em.
+const HEADING_EM = [1, 2, 1.5, 1.17, 1, 0.83, 0.67];
+const HEADING_MARGIN_EM = [1, 0.67, 0.83, 1, 1.33, 1.67, 2.33];
+
+function marginOf(block: HtmlBlock): number {
+  if (block.depth > 0 && block.heading === 0) return FONT_SIZE * 0.5;
+  return HEADING_MARGIN_EM[block.heading] * FONT_SIZE * HEADING_EM[block.heading] * 0.75;
+}
+
+/** Space between two blocks: the larger of their margins, as margins collapse in HTML. */
+function gapBetween(prev: HtmlBlock, next: HtmlBlock): number {
+  return Math.round(Math.max(marginOf(prev), marginOf(next)));
+}
+
+function BlockView({
+  block,
+  gap,
+  onLinkPress,
+}: {
+  block: HtmlBlock;
+  gap: number;
+  onLinkPress: (url: string) => void;
+}) {
+  const text = (
+    <Text
+      accessibilityRole={block.heading > 0 ? 'header' : undefined}
+      style={[styles.text, block.heading > 0 && headingStyles[block.heading], block.pre && styles.mono]}
+    >
+      {block.runs.map((run, i) => (
+        <RunText key={i} run={run} onLinkPress={onLinkPress} />
+      ))}
+    </Text>
+  );
+  if (block.depth === 0) return <View style={{ marginTop: gap }}>{text}</View>;
+  return (
+    <View style={[styles.item, { marginTop: gap, marginStart: (block.depth - 1) * INDENT }]}>
+      <Text style={[styles.text, styles.marker]}>{block.marker ?? ''}</Text>
+      <View style={styles.itemBody}>{text}</View>
+    </View>
+  );
+}
+
+function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string) => void }) {
+  const style = [
+    run.bold && styles.bold,
+    run.italic && styles.italic,
+    run.mono && styles.mono,
+    run.link !== undefined && styles.link,
+  ];
+  const link = run.link;
+  if (link === undefined) return <Text style={style}>{run.text}</Text>;
+  return (
+    <Text
+      style={style}
+      accessibilityRole="link"
+      accessibilityHint="Abre fora do aplicativo"
+      onPress={() => onLinkPress(link)}
+    >
+      {run.text}
+    </Text>
+  );
+}
+
+const theme = FFTheme.of();
+
+const headingStyles: Record<number, TextStyle> = Object.fromEntries(
+  HEADING_EM.map((em, level) => [
+    level,
+    { fontSize: FONT_SIZE * em, lineHeight: Math.round(FONT_SIZE * em * 1.3), fontWeight: 'bold' },
+  ]),
+);
+
+const styles = StyleSheet.create({
+  text: { fontSize: FONT_SIZE, lineHeight: 24, color: colorFromArgb(theme.primaryText) },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  mono: { fontFamily: 'monospace' },
+  link: { color: colorFromArgb(theme.primary), textDecorationLine: 'underline' },
+  item: { flexDirection: 'row' },
+  marker: { width: INDENT, textAlign: 'center' },
+  itemBody: { flex: 1 },
+});

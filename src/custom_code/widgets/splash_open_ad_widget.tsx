@@ -1,0 +1,163 @@
+// The app-open ad of the launch: load one, show it as soon as it arrives, and
+// hand over to the home screen when it is closed, cannot be shown, cannot be
+// loaded, or has not answered within settings.appOpenLoadTimeoutMs.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
+import type { FullScreenAd } from '../../platform/ads';
+import { log, services } from '../../platform/services';
+import { settings } from '../../settings';
+
+export type NavigateToHome = () => unknown;
+
+const PORTRAIT = 1;
+
+export class AppOpenAdManager {
+  _appOpenAd: FullScreenAd | null = null;
+  _isShowingAd = false;
+  private _adUnitId: string | undefined;
+  private _navigate: NavigateToHome | undefined;
+  private _navigated = false;
+  private _loadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get _openAdUnitId(): string {
+    if (this._adUnitId === undefined) throw new Error('AppOpenAdManager used before setAdUnitId');
+    return this._adUnitId;
+  }
+
+  get _navigateToHome(): NavigateToHome {
+    if (this._navigate === undefined) throw new Error('AppOpenAdManager used before setAdUnitId');
+    return this._navigate;
+  }
+
+  setAdUnitId(adUnitId: string, navigateToHome: NavigateToHome): void {
+    this._adUnitId = adUnitId;
+    this._navigate = navigateToHome;
+  }
+
+  loadAd(): void {
+    const adUnitId = this._openAdUnitId;
+    let answered = false;
+    let timedOut = false;
+    this._clearLoadTimer();
+    // A load that never answers must not keep the user on the launch screen.
+    this._loadTimer = setTimeout(() => {
+      this._loadTimer = null;
+      if (answered) return;
+      timedOut = true;
+      this._goHome();
+    }, settings.appOpenLoadTimeoutMs);
+
+    const failed = () => {
+      if (answered) return;
+      answered = true;
+      if (timedOut) return;
+      this._clearLoadTimer();
+      this._goHome();
+    };
+    try {
+      services().ads.loadAppOpen(adUnitId, PORTRAIT, {
+        onAdLoaded: (ad) => {
+          if (answered) return;
+          answered = true;
+          if (timedOut) {
+            // Too late: the user has moved on.
+            ad.dispose();
+            return;
+          }
+          this._clearLoadTimer();
+          log('Ad Loaded.................................');
+          this._appOpenAd = ad;
+          this.showAdIfAvailable();
+        },
+        onAdFailedToLoad: failed,
+      });
+    } catch {
+      failed();
+    }
+  }
+
+  showAdIfAvailable(): void {
+    const ad = this._appOpenAd;
+    if (ad === null) {
+      log('Tried to show ad before available.');
+      this.loadAd();
+      return;
+    }
+    if (this._isShowingAd) {
+      log('Tried to show ad while already showing an ad.');
+      return;
+    }
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: (shown) => {
+        this._isShowingAd = true;
+        log(`${String(shown)} onAdShowedFullScreenContent`);
+      },
+      onAdDismissedFullScreenContent: (shown) => {
+        log(`${String(shown)} onAdDismissedFullScreenContent`);
+        this._finish(shown);
+      },
+      onAdFailedToShowFullScreenContent: (shown, error) => {
+        log(`${String(shown)} onAdFailedToShowFullScreenContent: ${String(error)}`);
+        this._finish(shown);
+      },
+    };
+    void ad.show();
+  }
+
+  private _finish(ad: FullScreenAd): void {
+    this._isShowingAd = false;
+    ad.dispose();
+    this._appOpenAd = null;
+    this._goHome();
+  }
+
+  /** Every road ends here; only the first one navigates. */
+  private _goHome(): void {
+    if (this._navigated) return;
+    this._navigated = true;
+    this._clearLoadTimer();
+    const navigate = this._navigateToHome;
+    Promise.resolve()
+      .then(navigate)
+      .catch((e: unknown) => log(`Could not leave the launch screen: ${String(e)}`));
+  }
+
+  private _clearLoadTimer(): void {
+    if (this._loadTimer !== null) clearTimeout(this._loadTimer);
+    this._loadTimer = null;
+  }
+}
+
+export function SplashOpenAdWidget({
+  adUnitId,
+  navigateToHome,
+}: {
+  adUnitId: string;
+  navigateToHome: NavigateToHome;
+}) {
+  // Both inputs are fixed for the host's lifetime.
+  const [manager] = useState(() => {
+    const m = new AppOpenAdManager();
+    m.setAdUnitId(adUnitId, navigateToHome);
+    return m;
+  });
+  const started = useRef(false);
+  // Before the first frame, so the request goes out ahead of the launch screen's own calls.
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    manager.loadAd();
+  }, [manager]);
+
+  return (
+    <View style={styles.fill}>
+      <ActivityIndicator size="large" color={colorFromArgb(FFTheme.of().primary)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,70 @@
+import { act, type ReactNode } from 'react';
+// @ts-expect-error: the project carries no react-dom types; Root below gives the shape used.
+import * as ReactDOMClient from 'react-dom/client';
+import { Text } from 'react-native';
+
+import { BottomSheetHost, showModalBottomSheet } from './bottom_sheet';
+
+// react-dom directly: the web build draws these sheets into the DOM.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const createRoot = (ReactDOMClient as { createRoot(el: Element): Root }).createRoot;
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function pressKey(key: string) {
+  const e = new KeyboardEvent('keydown', { key, cancelable: true });
+  act(() => {
+    document.dispatchEvent(e);
+  });
+  return e;
+}
+
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+describe('modal bottom sheets on the web', () => {
+  let root: Root;
+  beforeEach(() => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+    act(() => root.render(<BottomSheetHost />));
+  });
+  afterEach(() => act(() => root.unmount()));
+
+  it('Escape closes the topmost sheet only, and other keys close nothing', async () => {
+    const settled: string[] = [];
+    act(() => {
+      void showModalBottomSheet({ isDismissible: false }, <Text>Painel</Text>).then(() =>
+        settled.push('Painel'),
+      );
+      void showModalBottomSheet({}, <Text>Nota</Text>).then(() => settled.push('Nota'));
+    });
+    expect(document.body.textContent).toBe('PainelNota');
+
+    expect(pressKey('Enter').defaultPrevented).toBe(false);
+    expect(pressKey('Escape').defaultPrevented).toBe(true);
+    await pause(300);
+    expect(settled).toEqual(['Nota']);
+    expect(document.body.textContent).toBe('Painel');
+
+    pressKey('Escape');
+    await pause(300);
+    expect(settled).toEqual(['Nota', 'Painel']);
+    // With no sheet left, Escape is the page's again.
+    expect(pressKey('Escape').defaultPrevented).toBe(false);
+  });
+
+  it('marks only the topmost sheet as the modal dialog', () => {
+    act(() => {
+      void showModalBottomSheet({ accessibilityLabel: 'Avaliação' }, <Text>Painel</Text>);
+      void showModalBottomSheet({ accessibilityLabel: 'Opinião' }, <Text>Nota</Text>);
+    });
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+    expect(dialogs.map((d) => d.getAttribute('aria-label'))).toEqual(['Avaliação', 'Opinião']);
+    const modal = [...document.querySelectorAll('[aria-modal="true"]')];
+    expect(modal).toHaveLength(1);
+    expect(modal[0].textContent).toBe('Nota');
+  });
+});

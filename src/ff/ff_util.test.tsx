@@ -1,0 +1,151 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { installFakeServices, type FakeServices } from '../test_support/fakes';
+import {
+  divide,
+  enumerate,
+  launchURL,
+  parseUri,
+  useSafeSetState,
+  withPositionKeys,
+} from './ff_util';
+
+describe('divide', () => {
+  const spacer = { spacer: true };
+  const [a, b, c] = [{ n: 'a' }, { n: 'b' }, { n: 'c' }];
+
+  it.each([
+    ['no items', [], []],
+    ['one item', [a], [a]],
+    ['three items', [a, b, c], [a, spacer, b, spacer, c]],
+  ])('%s', (_name, items: object[], expected: object[]) => {
+    const out = divide(items, spacer);
+    expect(out).toEqual(expected);
+    expect(out).not.toBe(items);
+  });
+
+  it('puts the same spacer object at every gap', () => {
+    const out = divide<object>([a, b, c], spacer);
+    expect(out[1]).toBe(spacer);
+    expect(out[3]).toBe(spacer);
+  });
+
+  it('renders as children without key warnings through withPositionKeys', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(
+        <View>
+          {withPositionKeys(
+            divide(
+              [
+                <Text key="um">um</Text>,
+                <Text key="dois">dois</Text>,
+                <Text key="três">três</Text>,
+              ],
+              <Text>|</Text>,
+            ),
+          )}
+        </View>,
+      );
+      expect(screen.getAllByText(/um|dois|três|\|/).map((t) => t.props.children)).toEqual([
+        'um',
+        '|',
+        'dois',
+        '|',
+        'três',
+      ]);
+      expect(consoleError).not.toHaveBeenCalled();
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+});
+
+it('enumerate pairs each item with its position', () => {
+  expect(enumerate(['a', 'b'])).toEqual([
+    [0, 'a'],
+    [1, 'b'],
+  ]);
+});
+
+describe('useSafeSetState', () => {
+  // Kept outside React: only the re-render that safeSetState asks for shows it.
+  let value = 0;
+  let safeSetState!: (update: () => void) => void;
+  function Shown() {
+    safeSetState = useSafeSetState();
+    return <Text>{`valor: ${value}`}</Text>;
+  }
+
+  it('runs the update and re-renders while mounted, and does nothing after unmount', () => {
+    const view = render(<Shown />);
+    act(() => safeSetState(() => value++));
+    expect(screen.getByText('valor: 1')).toBeOnTheScreen();
+
+    view.unmount();
+    expect(() => safeSetState(() => value++)).not.toThrow();
+    expect(value).toBe(1);
+  });
+});
+
+describe('launchURL', () => {
+  let fakes: FakeServices;
+  beforeEach(() => {
+    fakes = installFakeServices();
+  });
+
+  it.each([
+    'https://zelafonebr.github.io/privacy-policy/',
+    'https://www.gov.br/anatel/pt-br/assuntos/celular-legal?x=1&y=%C3%A9#topo',
+    'mailto:contato@example.com',
+    'tel:+55-61-2312-2000',
+    'http://[2001:db8::1]:8080/a',
+    'HTTPS://user:pw@Example.COM:443',
+  ])('opens %s as written', async (url) => {
+    await launchURL(url);
+    expect(fakes.urlLauncher.opened).toEqual([url]);
+  });
+
+  it('completes normally when the launcher cannot open the address', async () => {
+    fakes.urlLauncher.answer = false;
+    await expect(launchURL('https://example.com/x')).resolves.toBeUndefined();
+    expect(fakes.urlLauncher.opened).toEqual(['https://example.com/x']);
+  });
+
+  it("reports a launcher error with the address and the launcher's text", async () => {
+    fakes.urlLauncher.error = new Error('no browser');
+    await expect(launchURL('https://example.com/x')).rejects.toThrow(
+      new Error('Could not launch https://example.com/x: Error: no browser'),
+    );
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['no scheme', 'www.example.com/page'],
+    ['a relative path', '/privacy'],
+    ['a scheme starting with a digit', '1http://example.com'],
+    ['a space', 'https://example.com/a b'],
+    ['a non-ASCII character', 'https://example.com/ação'],
+    ['a bad percent-escape', 'https://example.com/%zz'],
+    ['a cut percent-escape', 'https://example.com/a%4'],
+    ['a second "#"', 'https://example.com/#a#b'],
+    ['a letter in the port', 'https://example.com:80a/'],
+    ['an unclosed IP literal', 'http://[::1/'],
+    ['a bracket in the path', 'https://example.com/[x]'],
+  ])('rejects %s before the launcher is called', async (_name, text) => {
+    await expect(launchURL(text)).rejects.toMatchObject({ name: 'FormatException' });
+    expect(fakes.urlLauncher.opened).toEqual([]);
+  });
+});
+
+it('parseUri splits an address into its parts', () => {
+  expect(parseUri('https://a.b:8/c/d?e=f#g')).toMatchObject({
+    scheme: 'https',
+    authority: 'a.b:8',
+    path: '/c/d',
+    query: 'e=f',
+    fragment: 'g',
+  });
+  expect(parseUri('mailto:x@y.z')).toMatchObject({ scheme: 'mailto', path: 'x@y.z' });
+});

@@ -1,0 +1,306 @@
+// The raised text button shared by the screens, and the press guard it shares
+// with the icon button.
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colorFromArgb, toTextStyle, type Argb, type FFTextStyle } from './ff_theme';
+import { useMountedRef } from './ff_util';
+
+export interface EdgeInsetsDirectional {
+  readonly start?: number;
+  readonly top?: number;
+  readonly end?: number;
+  readonly bottom?: number;
+}
+
+/** One radius for every corner, or one per corner (start/end follow the writing direction). */
+export type CornerRadius =
+  | number
+  | {
+      readonly topStart?: number;
+      readonly topEnd?: number;
+      readonly bottomStart?: number;
+      readonly bottomEnd?: number;
+    };
+
+export interface BorderSide {
+  readonly color: Argb;
+  readonly width: number;
+}
+
+export interface FFButtonOptions {
+  /** Label style; its colour is the button's foreground (label, icon, spinner). */
+  readonly textStyle: FFTextStyle;
+  readonly elevation: number;
+  readonly height: number;
+  /** Absent: as wide as the content. Infinity: fills the width offered. */
+  readonly width?: number;
+  readonly padding: EdgeInsetsDirectional;
+  readonly color: Argb;
+  /** Overlay while pressed; absent: a faint wash of the foreground colour. */
+  readonly splashColor?: Argb;
+  readonly iconPadding: EdgeInsetsDirectional;
+  readonly borderRadius: CornerRadius;
+  readonly borderSide: BorderSide;
+}
+
+/** A copy of the style without its colour; everything else is kept. */
+export function withoutColor(style: FFTextStyle): FFTextStyle {
+  const { color, ...rest } = style;
+  void color;
+  return rest;
+}
+
+// Average advance widths as a fraction of the font size. React Native has no
+// synchronous text measurement; this only serves until the label's own layout
+// has been measured.
+const NARROW = new Set("iIjlft.,:;!|'()[] ");
+const WIDE = new Set('MWmw@%');
+
+/** Estimated width of the text on one line in the style. */
+export function getTextWidth(text: string, style: FFTextStyle): number {
+  let em = 0;
+  for (const c of text) {
+    if (NARROW.has(c)) em += 0.3;
+    else if (WIDE.has(c)) em += 0.85;
+    else if (c >= 'A' && c <= 'Z') em += 0.66;
+    else em += 0.55;
+  }
+  const spacing = (style.letterSpacing ?? 0) * [...text].length;
+  return em * style.fontSize + spacing;
+}
+
+/** What the press guard reads and changes; the hook backs it with refs and state. */
+export interface BusyGuard {
+  isBusy(): boolean;
+  setBusy(busy: boolean): void;
+  isMounted(): boolean;
+}
+
+/**
+ * One press: ignored while busy; otherwise busy, the action, idle again if the
+ * control is still mounted, and then the action's error, if any, rejects the
+ * returned promise.
+ */
+export async function handleGuardedPress(
+  guard: BusyGuard,
+  onPressed: () => unknown,
+): Promise<void> {
+  if (guard.isBusy()) return;
+  guard.setBusy(true);
+  try {
+    await onPressed();
+  } finally {
+    if (guard.isMounted()) guard.setBusy(false);
+  }
+}
+
+/**
+ * The busy flag and press handler of a button. `press` returns the action's
+ * promise; nothing catches it, so a failing action surfaces as an unhandled
+ * rejection, the platform's report of uncaught async errors.
+ */
+export function useBusyPress(onPressed: () => unknown): {
+  busy: boolean;
+  press: () => Promise<void>;
+} {
+  // The ref answers a second press that arrives before the re-render.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useMountedRef();
+  const guard: BusyGuard = {
+    isBusy: () => busyRef.current,
+    setBusy: (b) => {
+      busyRef.current = b;
+      setBusy(b);
+    },
+    isMounted: () => mounted.current,
+  };
+  return { busy, press: () => handleGuardedPress(guard, onPressed) };
+}
+
+function edgeInsetsStyle(insets: EdgeInsetsDirectional): ViewStyle {
+  return {
+    paddingStart: insets.start ?? 0,
+    paddingTop: insets.top ?? 0,
+    paddingEnd: insets.end ?? 0,
+    paddingBottom: insets.bottom ?? 0,
+  };
+}
+
+function cornerStyle(radius: CornerRadius, inset = 0): ViewStyle {
+  const r = (v: number | undefined) => Math.max(0, (v ?? 0) - inset);
+  if (typeof radius === 'number') return { borderRadius: r(radius) };
+  return {
+    borderTopStartRadius: r(radius.topStart),
+    borderTopEndRadius: r(radius.topEnd),
+    borderBottomStartRadius: r(radius.bottomStart),
+    borderBottomEndRadius: r(radius.bottomEnd),
+  };
+}
+
+function elevationStyle(elevation: number): ViewStyle {
+  if (elevation <= 0) return {};
+  if (Platform.OS === 'android') return { elevation };
+  const y = Math.max(1, Math.round(elevation / 2));
+  return { boxShadow: `0px ${y}px ${elevation * 2}px rgba(0, 0, 0, 0.25)` };
+}
+
+function withAlpha(argb: Argb, alpha: number): Argb {
+  return ((alpha & 0xff) * 0x1000000 + (argb & 0xffffff)) >>> 0;
+}
+
+const WHITE: Argb = 0xffffffff;
+const SMALLEST_LABEL_SIZE = 12;
+
+export interface FFButtonWidgetProps {
+  text: string;
+  /** Leading icon, drawn before the label; a function receives the foreground colour. */
+  icon?: ReactNode | ((foreground: string) => ReactNode);
+  /** Run on a press; the button stays busy until its promise settles. */
+  onPressed: () => unknown;
+  options: FFButtonOptions;
+  /**
+   * Placement in the parent (margins, alignSelf). A button without a width is
+   * centred across a column unless this says otherwise.
+   */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function FFButtonWidget({
+  text,
+  icon,
+  onPressed,
+  options,
+  style,
+  testID,
+}: FFButtonWidgetProps) {
+  const { busy, press } = useBusyPress(onPressed);
+  const [labelWidth, setLabelWidth] = useState<number | null>(null);
+
+  const foregroundArgb = options.textStyle.color ?? WHITE;
+  const foreground = colorFromArgb(foregroundArgb);
+  const hasWidth = options.width !== undefined;
+  const overlay = colorFromArgb(options.splashColor ?? withAlpha(foregroundArgb, 0x1f));
+
+  const onLabelLayout = (e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width);
+
+  let content: ReactNode;
+  if (busy) {
+    // Without a width of its own the button keeps the width its label had.
+    const boxWidth = hasWidth ? undefined : (labelWidth ?? getTextWidth(text, options.textStyle));
+    content = (
+      <View
+        testID={testID === undefined ? undefined : `${testID}-busy`}
+        style={[styles.spinnerBox, boxWidth !== undefined && { width: boxWidth }]}
+      >
+        <ActivityIndicator
+          size={Platform.OS === 'ios' ? 'small' : 23}
+          color={foreground}
+          style={styles.spinner}
+        />
+      </View>
+    );
+  } else {
+    const fontSize = options.textStyle.fontSize;
+    const label = (
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit
+        minimumFontScale={Math.min(1, SMALLEST_LABEL_SIZE / fontSize)}
+        onLayout={hasWidth ? undefined : onLabelLayout}
+        style={[toTextStyle(withoutColor(options.textStyle)), { color: foreground }, styles.label]}
+      >
+        {text}
+      </Text>
+    );
+    content =
+      icon === undefined ? (
+        label
+      ) : (
+        <>
+          <View style={edgeInsetsStyle(options.iconPadding)}>
+            {typeof icon === 'function' ? icon(foreground) : icon}
+          </View>
+          <View style={styles.iconGap} />
+          {label}
+        </>
+      );
+  }
+
+  const placement: ViewStyle =
+    options.width === undefined
+      ? { alignSelf: 'center' }
+      : options.width === Infinity
+        ? { alignSelf: 'stretch' }
+        : { width: options.width };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      // aria-busy rather than accessibilityState: react-native-web reads only the former.
+      aria-busy={busy}
+      onPress={press}
+      android_ripple={{ color: overlay }}
+      style={[
+        styles.button,
+        placement,
+        { height: options.height, backgroundColor: colorFromArgb(options.color) },
+        edgeInsetsStyle(options.padding),
+        cornerStyle(options.borderRadius),
+        {
+          borderWidth: options.borderSide.width,
+          borderColor: colorFromArgb(options.borderSide.color),
+        },
+        elevationStyle(options.elevation),
+        style,
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed && Platform.OS !== 'android' && (
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.overlay,
+                cornerStyle(options.borderRadius, options.borderSide.width),
+                { backgroundColor: overlay },
+              ]}
+            />
+          )}
+          {content}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Android clips the ripple to the rounded shape; iOS and the web would
+    // lose their shadow, so they keep overflow visible.
+    overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
+  },
+  label: { flexShrink: 1, textAlign: 'center' },
+  overlay: { pointerEvents: 'none' },
+  iconGap: { width: 8 },
+  spinnerBox: { height: 23, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 23, height: 23 },
+});

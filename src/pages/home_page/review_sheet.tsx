@@ -1,0 +1,87 @@
+// The home screen's review sheet: raised once per creation of the screen,
+// right after its first frame, while the user has not answered the question.
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppState } from '../../app_state_provider';
+import { RequestReviewWidget } from '../../components/request_review_widget';
+import {
+  openModalBottomSheet,
+  useKeyboardInset,
+  type ModalBottomSheetOptions,
+  type OpenedSheet,
+} from '../../ff/bottom_sheet';
+import { tapAway, type FocusNode } from '../../ff/ff_model';
+import { useSafeSetState } from '../../ff/ff_util';
+import { log } from '../../platform/services';
+
+/** Dark, closed only by the panel's answers (or the system back button), sized by its content. */
+export const REVIEW_SHEET_OPTIONS: ModalBottomSheetOptions = {
+  barrierColor: 0xd8000000,
+  backgroundColor: 0xd9000000,
+  isDismissible: false,
+  isScrollControlled: true,
+  accessibilityLabel: 'Avaliação do aplicativo',
+};
+
+/** Share of the screen height the panel is given. */
+const PANEL_HEIGHT_FACTOR = 0.6;
+
+function ReviewSheetContent({ tapAwayFocus }: { tapAwayFocus: () => FocusNode }) {
+  const { height } = useWindowDimensions();
+  const keyboard = useKeyboardInset();
+  return (
+    <Pressable
+      accessible={false}
+      onPress={() => tapAway(tapAwayFocus())}
+      style={[styles.tapAway, { paddingBottom: keyboard }]}
+    >
+      <View style={{ height: height * PANEL_HEIGHT_FACTOR }}>
+        <RequestReviewWidget />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * Call once from the home screen. After the first frame it reads isReviewed,
+ * once for the life of the screen; if it is false it raises the review sheet,
+ * and when the sheet has closed it refreshes the screen. A sheet still up when
+ * the screen goes away goes with it.
+ */
+export function useReviewSheet(tapAwayFocus: FocusNode): void {
+  const appState = useAppState();
+  const safeSetState = useSafeSetState();
+  const latest = useRef({ appState, safeSetState, tapAwayFocus });
+  useEffect(() => {
+    latest.current = { appState, safeSetState, tapAwayFocus };
+  });
+  const checked = useRef(false);
+
+  useEffect(() => {
+    let sheet: OpenedSheet | undefined;
+    // The effect runs once the first frame is committed; the frame callback
+    // waits until it has been drawn.
+    const frame = requestAnimationFrame(() => {
+      if (checked.current) return;
+      checked.current = true;
+      if (latest.current.appState.isReviewed) return;
+      sheet = openModalBottomSheet(
+        REVIEW_SHEET_OPTIONS,
+        <ReviewSheetContent tapAwayFocus={() => latest.current.tapAwayFocus} />,
+      );
+      sheet.closed.then(
+        () => latest.current.safeSetState(() => {}),
+        (e: unknown) => log(String(e)),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      sheet?.close();
+    };
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  tapAway: { cursor: 'auto' },
+});

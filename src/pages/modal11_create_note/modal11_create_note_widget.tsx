@@ -1,0 +1,131 @@
+// The feedback note, shown in a sheet over the review panel. The note is
+// never sent or stored: sending only closes the sheet, possibly after an ad.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppState } from '../../app_state_provider';
+import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget';
+import { showInterstitialAdmob } from '../../custom_code/actions/show_interstitial_admob';
+import { BlurredBackdrop, useCloseSheet } from '../../ff/bottom_sheet';
+import { useControllerText, useHasFocus, useModel } from '../../ff/ff_model';
+import { colorFromArgb, FFTheme, googleFont, override, toTextStyle } from '../../ff/ff_theme';
+import { FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
+import { Modal11CreateNoteModel } from './modal11_create_note_model';
+
+const NOTE_LINES = 4;
+const NOTE_LINE_HEIGHT = 20;
+const NOTE_PADDING_V = 12;
+const NOTE_BORDER = 2;
+/** Four lines show at a time; longer notes scroll inside the field. */
+export const NOTE_FIELD_HEIGHT = NOTE_LINES * NOTE_LINE_HEIGHT + 2 * (NOTE_PADDING_V + NOTE_BORDER);
+
+export function Modal11CreateNoteWidget() {
+  const appState = useAppState();
+  const theme = FFTheme.of();
+  const _model = useModel(() => new Modal11CreateNoteModel().ensureMembers());
+  const noteFocus = _model.noteFocus!;
+  const noteController = _model.noteController!;
+  const focused = useHasFocus(noteFocus);
+  const note = useControllerText(noteController);
+  const closeSheet = useCloseSheet();
+
+  const closeThroughAd = () => showInterstitialAdmob(async () => closeSheet());
+
+  const sendOptions: FFButtonOptions = {
+    textStyle: override(theme.titleSmall, {
+      fontFamily: 'Readex Pro',
+      color: theme.info,
+      fontSize: 16,
+      fontWeight: 500,
+    }),
+    elevation: 2,
+    height: 50,
+    width: Infinity,
+    padding: {},
+    color: theme.primary,
+    iconPadding: {},
+    borderRadius: 12,
+    borderSide: { color: 0x00000000, width: 1 },
+  };
+
+  return (
+    // The whole screen is one tap target without feedback: a tap that no
+    // inner control takes closes the sheet, as sending does.
+    <Pressable accessible={false} onPress={closeThroughAd} style={styles.screen}>
+      <BlurredBackdrop tint={theme.accent4} />
+      {/* The banner's ad takes its own taps. */}
+      <View style={styles.banner} onStartShouldSetResponder={() => true}>
+        <BannerAdmobWidget height={250} adUnitId={appState.bannerAds} />
+      </View>
+      <View style={[styles.card, { backgroundColor: colorFromArgb(theme.secondaryBackground) }]}>
+        <View style={[styles.grabBar, { backgroundColor: colorFromArgb(theme.alternate) }]} />
+        <Text
+          accessibilityRole="header"
+          style={toTextStyle(
+            googleFont('Roboto', { color: theme.primaryText, fontSize: 24, fontWeight: 500 }),
+          )}
+        >
+          Deixe sua opinião
+        </Text>
+        <Text style={[toTextStyle(theme.labelMedium), styles.line]}>
+          Valorizamos sua opinião. Por favor, compartilhe sua crítica para nos ajudar a melhorar.
+        </Text>
+        {/* Taps in the field only place the cursor. */}
+        <View onStartShouldSetResponder={() => true}>
+          <TextInput
+            {...noteFocus.fieldProps}
+            accessibilityLabel="Sua crítica"
+            value={note}
+            onChangeText={noteController.setText}
+            placeholder="Escreva sua crítica aqui..."
+            placeholderTextColor={colorFromArgb(theme.labelLarge.color ?? theme.secondaryText)}
+            multiline
+            numberOfLines={NOTE_LINES}
+            scrollEnabled
+            autoCapitalize="sentences"
+            autoFocus={false}
+            textAlignVertical="top"
+            cursorColor={colorFromArgb(theme.primary)}
+            selectionColor={colorFromArgb(theme.primary)}
+            style={[
+              toTextStyle(
+                googleFont('Readex Pro', { color: theme.primaryText, fontSize: 14, fontWeight: 400 }),
+              ),
+              styles.field,
+              {
+                backgroundColor: colorFromArgb(theme.secondaryBackground),
+                borderColor: colorFromArgb(focused ? theme.primary : theme.alternate),
+              },
+            ]}
+          />
+        </View>
+        <FFButtonWidget text="Enviar crítica" onPressed={closeThroughAd} options={sendOptions} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { justifyContent: 'flex-end', cursor: 'auto' },
+  banner: { alignSelf: 'stretch', alignItems: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'stretch',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    boxShadow: '0px -2px 7px #00000033',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 24,
+    gap: 12,
+  },
+  grabBar: { alignSelf: 'center', width: 60, height: 3, borderRadius: 4 },
+  line: { marginTop: -4 },
+  field: {
+    height: NOTE_FIELD_HEIGHT,
+    lineHeight: NOTE_LINE_HEIGHT,
+    paddingVertical: NOTE_PADDING_V,
+    paddingHorizontal: 16,
+    borderWidth: NOTE_BORDER,
+    borderRadius: 8,
+  },
+});

@@ -1,0 +1,306 @@
+// Development ad service of the web build, steered by localStorage "devAds":
+// {"appOpen", "interstitial", "banner": "fill" | "noFill" | "failToShow" | "never",
+//  "latencyMs": number}. It never talks to AdMob; full-screen ads are drawn by Host.
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  adError,
+  type AdFormat,
+  type AdsClient,
+  type BannerAd,
+  type BannerAdListener,
+  type BannerSize,
+  type FullScreenAd,
+  type FullScreenContentCallback,
+  type LoadCallback,
+} from './ads';
+import type { Logger } from './logger';
+
+export type DevAdMode = 'fill' | 'noFill' | 'failToShow' | 'never';
+
+export interface DevAdsConfig {
+  readonly appOpen: DevAdMode;
+  readonly interstitial: DevAdMode;
+  /** failToShow has no meaning for a banner and reads as fill. */
+  readonly banner: Exclude<DevAdMode, 'failToShow'>;
+  readonly latencyMs: number;
+}
+
+const DEFAULT_LATENCY_MS = 200;
+const FULL_SCREEN_MODES: readonly DevAdMode[] = ['fill', 'noFill', 'failToShow', 'never'];
+
+function modeOf(value: unknown, allowed: readonly DevAdMode[]): DevAdMode {
+  return typeof value === 'string' && (allowed as readonly string[]).includes(value)
+    ? (value as DevAdMode)
+    : 'fill';
+}
+
+/** Anything missing, malformed or unknown reads as "fill" with the default latency. */
+export function readDevAdsConfig(raw: string | null): DevAdsConfig {
+  let parsed: unknown = null;
+  try {
+    parsed = raw === null ? null : JSON.parse(raw);
+  } catch {
+    parsed = null;
+  }
+  const o =
+    typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
+  const latency = o.latencyMs;
+  return {
+    appOpen: modeOf(o.appOpen, FULL_SCREEN_MODES),
+    interstitial: modeOf(o.interstitial, FULL_SCREEN_MODES),
+    banner: modeOf(o.banner, ['fill', 'noFill', 'never']) as DevAdsConfig['banner'],
+    latencyMs:
+      typeof latency === 'number' && Number.isFinite(latency) && latency >= 0
+        ? latency
+        : DEFAULT_LATENCY_MS,
+  };
+}
+
+function later(fn: () => void): void {
+  void Promise.resolve().then(fn);
+}
+
+/** The one full-screen ad on screen, drawn by Host. */
+class Screen {
+  private current: DevFullScreenAd | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  get ad(): DevFullScreenAd | null {
+    return this.current;
+  }
+
+  set ad(ad: DevFullScreenAd | null) {
+    this.current = ad;
+    for (const l of [...this.listeners]) l();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+const KIND: Record<Exclude<AdFormat, 'banner'>, string> = {
+  appOpen: 'AppOpenAd',
+  interstitial: 'InterstitialAd',
+};
+
+class DevFullScreenAd implements FullScreenAd {
+  fullScreenContentCallback: FullScreenContentCallback<FullScreenAd> | null = null;
+  private state: 'loaded' | 'showing' | 'ended' | 'released' = 'loaded';
+
+  constructor(
+    private readonly format: Exclude<AdFormat, 'banner'>,
+    readonly adUnitId: string,
+    private readonly failsToShow: boolean,
+    private readonly screen: Screen,
+  ) {}
+
+  async show(): Promise<void> {
+    if (this.state === 'released') return;
+    const problem =
+      this.state !== 'loaded'
+        ? 'The ad was already shown.'
+        : this.failsToShow
+          ? 'The ad failed to show (failToShow).'
+          : this.screen.ad !== null
+            ? 'Another ad is showing.'
+            : null;
+    if (problem !== null) {
+      if (this.state === 'loaded') this.state = 'ended';
+      later(() =>
+        this.report((cb) =>
+          cb.onAdFailedToShowFullScreenContent?.(this, adError(`[dev-ads] ${problem}`)),
+        ),
+      );
+      return;
+    }
+    this.state = 'showing';
+    this.screen.ad = this;
+    later(() => {
+      this.report((cb) => cb.onAdShowedFullScreenContent?.(this));
+      this.report((cb) => cb.onAdImpression?.(this));
+    });
+  }
+
+  /** The overlay's close button. */
+  dismiss(): void {
+    if (this.state !== 'showing') return;
+    this.state = 'ended';
+    if (this.screen.ad === this) this.screen.ad = null;
+    this.report((cb) => cb.onAdDismissedFullScreenContent?.(this));
+  }
+
+  dispose(): void {
+    if (this.state === 'released') return;
+    this.state = 'released';
+    if (this.screen.ad === this) this.screen.ad = null;
+  }
+
+  private report(call: (cb: FullScreenContentCallback<FullScreenAd>) => void): void {
+    if (this.state === 'released' || this.fullScreenContentCallback === null) return;
+    call(this.fullScreenContentCallback);
+  }
+
+  toString(): string {
+    return `${KIND[this.format]}(${this.adUnitId})`;
+  }
+}
+
+type BannerState = 'created' | 'requested' | 'loaded' | 'failed' | 'released';
+
+class DevBanner implements BannerAd {
+  private state: BannerState = 'created';
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly views = new Set<() => void>();
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: BannerSize,
+    private readonly listener: BannerAdListener,
+    private readonly config: DevAdsConfig,
+    private readonly logger: Logger,
+  ) {}
+
+  get currentState(): BannerState {
+    return this.state;
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.views.add(onChange);
+    return () => this.views.delete(onChange);
+  };
+
+  private setState(state: BannerState): void {
+    this.state = state;
+    for (const v of [...this.views]) v();
+  }
+
+  load(): void {
+    if (this.state !== 'created') return;
+    this.logger.log(`[dev-ads] load banner ${this.adUnitId}`);
+    this.setState('requested');
+    const mode = this.config.banner;
+    if (mode === 'never') return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (mode === 'noFill') {
+        this.setState('failed');
+        this.listener.onAdFailedToLoad?.(this, adError('[dev-ads] No fill.'));
+      } else {
+        this.setState('loaded');
+        this.listener.onAdLoaded?.(this);
+        this.listener.onAdImpression?.(this);
+      }
+    }, this.config.latencyMs);
+  }
+
+  dispose(): void {
+    if (this.state === 'released') return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.setState('released');
+  }
+
+  toString(): string {
+    return `BannerAd(${this.adUnitId}, ${this.size.width}x${this.size.height})`;
+  }
+}
+
+const noSubscribe = () => () => {};
+
+function DevBannerView({ ad }: { ad: BannerAd }) {
+  const banner = ad instanceof DevBanner ? ad : null;
+  const state = useSyncExternalStore(
+    banner?.subscribe ?? noSubscribe,
+    () => banner?.currentState ?? 'released',
+  );
+  if (banner === null || state !== 'loaded') return null;
+  return (
+    <View style={[styles.banner, { width: banner.size.width, height: banner.size.height }]}>
+      <Text style={styles.bannerText}>Anúncio de teste</Text>
+    </View>
+  );
+}
+
+export function createDevAdsClient(config: DevAdsConfig, logger: Logger): AdsClient {
+  const screen = new Screen();
+
+  function loadFullScreen(
+    format: Exclude<AdFormat, 'banner'>,
+    adUnitId: string,
+    callback: LoadCallback<FullScreenAd>,
+  ): void {
+    logger.log(`[dev-ads] load ${format} ${adUnitId}`);
+    const mode = config[format];
+    if (mode === 'never') return;
+    setTimeout(() => {
+      if (mode === 'noFill') callback.onAdFailedToLoad(adError('[dev-ads] No fill.'));
+      else
+        callback.onAdLoaded(new DevFullScreenAd(format, adUnitId, mode === 'failToShow', screen));
+    }, config.latencyMs);
+  }
+
+  function Host() {
+    const ad = useSyncExternalStore(screen.subscribe, () => screen.ad);
+    if (ad === null) return null;
+    return (
+      <View style={styles.overlay} accessibilityViewIsModal>
+        <Text style={styles.overlayText}>Anúncio de teste</Text>
+        <Pressable accessibilityRole="button" onPress={() => ad.dismiss()} style={styles.close}>
+          <Text style={styles.closeText}>Fechar anúncio</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return {
+    async loadInterstitial(adUnitId, callback) {
+      loadFullScreen('interstitial', adUnitId, callback);
+    },
+    loadAppOpen(adUnitId, _orientation, callback) {
+      loadFullScreen('appOpen', adUnitId, callback);
+    },
+    createBanner(adUnitId, size, listener) {
+      return new DevBanner(adUnitId, size, listener, config, logger);
+    },
+    BannerView: DevBannerView,
+    Host,
+  };
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    backgroundColor: '#101820f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+  },
+  overlayText: { color: '#ffffff', fontSize: 24, fontWeight: '600' },
+  close: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  closeText: { color: '#101820', fontSize: 16, fontWeight: '600' },
+  banner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e0e3e7',
+    borderColor: '#57636c',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+  },
+  bannerText: { color: '#14181b', fontSize: 14 },
+});
