@@ -1,39 +1,10 @@
 // The single observable store of the app's global values.
+import { ChangeNotifier } from './ff/change_notifier';
 import { ARTICLE_JSON_TEXTS } from './backend/content/articles';
 import { ConteudoStruct } from './backend/schema/structs/conteudo_struct';
 import { LoadedPreferences, type PreferenceStore } from './platform/preferences';
 import { log, services } from './platform/services';
 import { settings } from './settings';
-
-type Listener = () => void;
-
-export class ChangeNotifier {
-  private listeners = new Set<Listener>();
-  /** Counts notifications, so that readers can tell a change happened. */
-  version = 0;
-
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
-  notifyListeners(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-}
 
 export class FFAppStateStore extends ChangeNotifier {
   static _instance: FFAppStateStore | null = null;

@@ -2,6 +2,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
+import { ChangeNotifier } from './change_notifier';
+
 /** What a view hands to its model on creation; nothing in the app reads it. */
 export type ViewContext = unknown;
 
@@ -60,39 +62,6 @@ export function useModel<T extends FFModel>(builder: () => T): T {
   }, [model, builderAtMount]);
 
   return model;
-}
-
-/** Listener list shared by the handles below. */
-export class ChangeNotifier {
-  private listeners = new Set<() => void>();
-  private disposed = false;
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  addListener(listener: () => void): void {
-    if (!this.disposed) this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  /** For useSyncExternalStore: adds the listener and returns its removal. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
-
-  protected notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
 }
 
 /** The part of a TextInput a focus handle drives. */
