@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
 import { coldStartOnce, memoryRun, navigationRun } from './lib/browser_runs.mjs';
-import { androidSizes, exportBuild, webBreakdown, webSizes } from './lib/builds.mjs';
+import { androidSizes, appFiles, exportBuild, webBreakdown, webSizes } from './lib/builds.mjs';
 import { budgets, formatTable, median } from './lib/report.mjs';
 
 const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -57,9 +57,12 @@ function parseArgs(argv) {
   for (const arg of argv) {
     if (arg === '--quick') options.quick = true;
     else if (arg === '--no-build') options.build = false;
-    else if (/^--cpu-slowdown=\d+(\.\d+)?$/.test(arg)) options.cpuSlowdown = Number(arg.split('=')[1]);
+    else if (/^--cpu-slowdown=\d+(\.\d+)?$/.test(arg))
+      options.cpuSlowdown = Number(arg.split('=')[1]);
     else {
-      console.error(`unknown option ${arg}\nusage: node bench/run.mjs [--quick] [--no-build] [--cpu-slowdown=N]`);
+      console.error(
+        `unknown option ${arg}\nusage: node bench/run.mjs [--quick] [--no-build] [--cpu-slowdown=N]`,
+      );
       process.exit(2);
     }
   }
@@ -117,6 +120,7 @@ async function main() {
   }
   try {
     fig.breakdown = await webBreakdown(dirs('app').web);
+    fig.appFiles = await webBreakdown(dirs('app').web, appFiles);
   } catch (e) {
     failed('the bundle breakdown', 'app', e);
   }
@@ -130,28 +134,34 @@ async function main() {
     urls[name] = await listen(servers[name]);
   }
   const runOptions = { cpuSlowdown: options.cpuSlowdown };
-  const measurable = (name) => fig[name].web !== undefined;
+  // No web build, or a first screen that never showed: nothing else can be timed there.
+  const unreachable = new Set();
+  const measurable = (name) => fig[name].web !== undefined && !unreachable.has(name);
 
   try {
     say(`Cold start: ${counts.coldStarts} fresh contexts each, interleaved`);
     const samples = { app: [], reference: [] };
-    const broken = new Set();
     for (let i = 0; i < counts.coldStarts; i++) {
       const order = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
       for (const name of order) {
-        if (broken.has(name) || !measurable(name)) continue;
+        if (!measurable(name)) continue;
         try {
           samples[name].push(await coldStartOnce(browser, urls[name], TARGETS[name], runOptions));
         } catch (e) {
-          // One failure means the screen is not there; the other runs would only wait as long.
-          broken.add(name);
+          // The other runs would only wait as long again.
+          unreachable.add(name);
           failed('cold start', name, e);
         }
       }
     }
     for (const name of Object.keys(TARGETS)) {
-      if (broken.has(name) || samples[name].length === 0) continue;
+      if (!measurable(name) || samples[name].length === 0) continue;
       fig[name].coldStart = { medianMs: median(samples[name]), samplesMs: samples[name] };
+    }
+    for (const name of unreachable) {
+      fig.notes.push(
+        `no navigation or memory figures for the ${name}: its first screen never showed`,
+      );
     }
 
     say(`Navigation: ${counts.taps} open and back taps each`);
@@ -177,7 +187,11 @@ async function main() {
       if (!measurable(name)) continue;
       try {
         const r = await memoryRun(browser, urls[name], TARGETS[name], counts.cycles, runOptions);
-        fig[name].memory = { ...r, growthBytes: r.lastBytes - r.firstBytes };
+        fig[name].memory = {
+          ...r,
+          growthBytes: r.last.usedBytes - r.first.usedBytes,
+          objectGrowthBytes: r.last.objectBytes - r.first.objectBytes,
+        };
       } catch (e) {
         failed('memory', name, e);
       }
@@ -200,6 +214,7 @@ async function main() {
     reference: fig.reference,
     budgets: rules,
     breakdown: fig.breakdown,
+    appFiles: fig.appFiles,
     notes: fig.notes,
     errors: fig.errors,
   };

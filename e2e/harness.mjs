@@ -1,12 +1,14 @@
 // Shared set-up of the browser tests: one static server over dist/ and one
 // chromium per test file; each test opens the app in a fresh browser context.
 import { after, before } from 'node:test';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './browser.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+// E2E_DIST serves another build folder, so parallel builds need not share dist/.
+const DIST = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
 
 export function setupApp() {
   const h = { baseUrl: '', browser: null, server: null };

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
+import { BottomSheetHost } from './ff/bottom_sheet';
 import { FONT_ASSETS } from './ff/fonts';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
@@ -42,6 +43,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <RouterView router={state._router} onReady={hideSplash} />
+        <BottomSheetHost />
         {AdsHost ? <AdsHost /> : null}
       </View>
     </SafeAreaProvider>

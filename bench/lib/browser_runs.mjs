@@ -29,9 +29,15 @@ async function openFresh(browser, baseUrl, target, { coldStart = false, cpuSlowd
   return { page, context, cdp, errors };
 }
 
+// Playwright's message with the page's stack lines dropped, and the page's own errors added.
 function withPageErrors(error, errors) {
-  if (errors.length === 0) return error;
-  return new Error(`${error.message}\npage errors:\n  ${errors.join('\n  ')}`);
+  const message = error.message
+    .split('\n')
+    .filter((l) => !/^\s+at /.test(l))
+    .join('\n')
+    .replace(/^page\.evaluate: (Error: )?/, '');
+  const extra = errors.length ? `\npage errors:\n  ${errors.join('\n  ')}` : '';
+  return new Error(message + extra);
 }
 
 /** Time from the navigation start to the first screen's text painted, in ms. */
@@ -122,29 +128,55 @@ export async function navigationRun(browser, baseUrl, target, taps, options) {
   }
 }
 
-async function heapAfterGc(page, cdp) {
+// Bytes of a heap snapshot by kind: compiled code (bytecode, machine code and
+// their feedback, which V8 keeps adding while a page warms up) and the rest.
+async function snapshotSizes(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let codeBytes = 0;
+  let objectBytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === codeType) codeBytes += nodes[i + sizeAt];
+    else objectBytes += nodes[i + sizeAt];
+  }
+  return { codeBytes, objectBytes };
+}
+
+/** One reading after forced collection: the heap as V8 counts it, and its snapshot by kind. */
+async function heapReading(page, cdp) {
   await page.waitForTimeout(300);
   // Twice: the first pass can leave objects that only a second one frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { usedBytes: usedSize, ...(await snapshotSizes(cdp)) };
 }
 
 /**
- * The JS heap (bytes, after forced collection) after the first cycle and after
- * the last of `cycles`. Resolves { firstBytes, lastBytes, cycles, lastTapAtMs }.
+ * Heap readings (heapReading) after the first cycle and after the last of
+ * `cycles`. Resolves { first, last, cycles, lastTapAtMs }.
  */
 export async function memoryRun(browser, baseUrl, target, cycles, options) {
   const { page, context, cdp, errors } = await readyHome(browser, baseUrl, target, options);
   try {
     await cdp.send('HeapProfiler.enable');
     await cycle(page, target);
-    const firstBytes = await heapAfterGc(page, cdp);
+    const first = await heapReading(page, cdp);
     for (let i = 1; i < cycles; i++) await cycle(page, target);
     const lastTapAtMs = await sinceStart(page);
-    const lastBytes = await heapAfterGc(page, cdp);
-    return { firstBytes, lastBytes, cycles, lastTapAtMs };
+    const last = await heapReading(page, cdp);
+    return { first, last, cycles, lastTapAtMs };
   } catch (e) {
     throw withPageErrors(e, errors);
   } finally {

@@ -6,7 +6,7 @@ import { mkdir, readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { breakdown } from './source_map.mjs';
+import { breakdown, ownerOf } from './source_map.mjs';
 
 const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -79,14 +79,21 @@ export function androidSizes(outDir) {
   return { hbcBytes: bundles.reduce((n, f) => n + statSync(f).size, 0) };
 }
 
-/** Per-package breakdown of every web bundle that has a source map, merged. */
-export async function webBreakdown(outDir) {
+/** The app's own files, each on its own; everything else left out. */
+export const appFiles = (source) =>
+  ownerOf(source) === '(app code)' ? source.replace(/^\//, '') : null;
+
+/**
+ * Breakdown (see source_map.mjs) of every web bundle that has a source map,
+ * merged; by package unless another grouping is given.
+ */
+export async function webBreakdown(outDir, group = ownerOf) {
   const totals = new Map();
   for (const file of filesUnder(outDir).filter((f) => f.endsWith('.js'))) {
     if (!existsSync(`${file}.map`)) continue;
     const code = (await readFile(file, 'utf8')).replace(MAP_COMMENTS, '');
     const map = JSON.parse(await readFile(`${file}.map`, 'utf8'));
-    for (const row of breakdown(code, map)) {
+    for (const row of breakdown(code, map, group)) {
       const sum = totals.get(row.owner) ?? { owner: row.owner, bytes: 0, gzipBytes: 0 };
       sum.bytes += row.bytes;
       sum.gzipBytes += row.gzipBytes;

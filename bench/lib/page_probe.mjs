@@ -2,8 +2,6 @@
 // script so it is in place before the app's own code. Everything is timed with
 // the page's performance.now(), whose zero is the navigation start.
 
-/* global NodeFilter */
-
 /**
  * Installs window.__bench:
  *  - whenShown(show, hide, timeoutMs): resolves the time just after the first
@@ -46,8 +44,9 @@ export function installProbe({ storage, coldStartText, timeoutMs }) {
         if (performance.now() > deadline) {
           const seen = normal(document.body?.innerText ?? '').slice(0, 300);
           const wanted = hide ? `"${show}" (with "${hide}" hidden)` : `"${show}"`;
+          const where = location.pathname;
           reject(
-            new Error(`${wanted} was not shown within ${limitMs} ms; the page shows: "${seen}"`),
+            new Error(`${wanted} was not shown within ${limitMs} ms; ${where} shows "${seen}"`),
           );
           return;
         }

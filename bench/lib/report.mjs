@@ -28,8 +28,9 @@ export function budgets(fig) {
       strict: true,
     },
     {
-      name: 'heap growth over the cycles, bytes',
-      value: app.memory?.growthBytes,
+      // Objects only: the compiled code that V8 adds while the page warms up is no leak.
+      name: 'heap growth without compiled code, bytes',
+      value: app.memory?.objectGrowthBytes,
       limit: 1_000_000,
       unit: 'B',
     },
@@ -51,7 +52,8 @@ const kB = (b) => (Number.isFinite(b) ? `${(b / 1000).toFixed(1)} kB` : '—');
 const MB = (b) => (Number.isFinite(b) ? `${(b / 1e6).toFixed(2)} MB` : '—');
 const ms = (t) => (Number.isFinite(t) ? `${t.toFixed(1)} ms` : '—');
 const times = (r) => (Number.isFinite(r) ? `× ${r.toFixed(2)}` : '—');
-const plus = (fmt) => (d) => (Number.isFinite(d) ? `${d < 0 ? '−' : '+'} ${fmt(Math.abs(d))}` : '—');
+const plus = (fmt) => (d) =>
+  Number.isFinite(d) ? `${d < 0 ? '−' : '+'} ${fmt(Math.abs(d))}` : '—';
 const verdict = (b) => (b === undefined ? '' : b.pass === null ? 'n/a' : b.pass ? 'pass' : 'MISS');
 
 /** The one table of the run, with the bundle's largest parts under it. */
@@ -84,14 +86,29 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       '',
       '',
     ],
-    ['JS heap after the first cycle', MB(app.memory?.firstBytes), MB(ref.memory?.firstBytes), '', '', ''],
+    [
+      'JS heap after the first cycle',
+      MB(app.memory?.first.usedBytes),
+      MB(ref.memory?.first.usedBytes),
+      '',
+      '',
+      '',
+    ],
     [
       `JS heap growth, ${counts.cycles} cycles`,
       plus(MB)(app.memory?.growthBytes),
       plus(MB)(ref.memory?.growthBytes),
       '',
+      '',
+      '',
+    ],
+    [
+      '  of it objects (no code)',
+      plus(MB)(app.memory?.objectGrowthBytes),
+      plus(MB)(ref.memory?.objectGrowthBytes),
+      '',
       '≤ + 1.00 MB',
-      verdict(rule('heap growth over the cycles, bytes')),
+      verdict(rule('heap growth without compiled code, bytes')),
     ],
     [
       'web JS, gzipped',
@@ -124,17 +141,31 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
       .join('   ')
       .trimEnd();
-  const out = [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('   '), ...rows.slice(1).map(line)];
+  const out = [
+    line(rows[0]),
+    widths.map((w) => '-'.repeat(w)).join('   '),
+    ...rows.slice(1).map(line),
+  ];
 
-  if (fig.breakdown?.length) {
-    out.push('', `Largest parts of the app's web JavaScript (each gzipped on its own; minified):`);
-    const shown = fig.breakdown.slice(0, top);
+  const parts = (title, list, count) => {
+    if (!list?.length) return;
+    out.push('', title);
+    const shown = list.slice(0, count);
     const w = Math.max(...shown.map((r) => r.owner.length));
     for (const r of shown) {
-      out.push(`  ${r.owner.padEnd(w)}   ${kB(r.gzipBytes).padStart(9)}   ${kB(r.bytes).padStart(9)}`);
+      out.push(
+        `  ${r.owner.padEnd(w)}   ${kB(r.gzipBytes).padStart(9)}   ${kB(r.bytes).padStart(9)}`,
+      );
     }
-  }
+  };
+  parts(
+    `Largest packages of the app's web JavaScript (each gzipped on its own; minified):`,
+    fig.breakdown,
+    top,
+  );
+  parts(`Largest files of the app's own code:`, fig.appFiles, 5);
   for (const note of fig.notes ?? []) out.push('', `note: ${note}`);
-  for (const e of fig.errors ?? []) out.push('', `could not measure ${e.what} (${e.target}): ${e.message}`);
+  for (const e of fig.errors ?? [])
+    out.push('', `could not measure ${e.what} (${e.target}): ${e.message}`);
   return out.join('\n');
 }

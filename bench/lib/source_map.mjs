@@ -67,36 +67,71 @@ export function ownerOf(source) {
 }
 
 /**
- * Bytes of `code` per owner (ownerOf of each source). Resolves a list of
- * { owner, bytes, gzipBytes } sorted by gzipBytes, largest first; bytes not
- * covered by any mapping go to "(unmapped)". gzipBytes is each owner's code
- * compressed on its own: a guide to its share, not an exact part of the total.
+ * The module of each generated line, as an index into map.sources or -1.
+ * Metro writes its modules in the order of map.sources, each starting on a
+ * line of its own; a module without mappings (a JSON file, an asset's record)
+ * is a line with no segment between its neighbours' lines.
  */
-export function breakdown(code, map) {
+export function lineModules(spans, sourceCount) {
+  const modules = spans.map((segments) => segments.find((s) => s.source >= 0)?.source ?? -1);
+  let next = 0; // the first source not yet seen
+  for (let i = 0; i < modules.length;) {
+    if (modules[i] >= 0) {
+      next = modules[i] + 1;
+      i++;
+      continue;
+    }
+    let end = i;
+    while (end < modules.length && modules[end] < 0) end++;
+    const upTo = end < modules.length ? modules[end] : sourceCount;
+    const missing = upTo - next;
+    for (let k = i; k < end; k++) {
+      if (missing === end - i) modules[k] = next + (k - i);
+      // Nothing left out in between: the lines continue the module above (a string
+      // with line breaks). After the last module they are the bundle's start calls.
+      else if (missing === 0 && i > 0 && end < modules.length) modules[k] = modules[i - 1];
+    }
+    i = end;
+  }
+  return modules;
+}
+
+/**
+ * Bytes of `code` per owner, group(source path) naming the owner (null: not
+ * counted). Resolves a list of { owner, bytes, gzipBytes } sorted by gzipBytes,
+ * largest first. Mapped spans go to their source; the rest of a line (the
+ * module's wrapper) to the line's module; what no module claims to
+ * "(unmapped)". gzipBytes is each owner's code compressed on its own: a guide
+ * to its share, not an exact part of the total.
+ */
+export function breakdown(code, map, group = ownerOf) {
   if (map.sections) throw new Error('indexed source maps are not supported');
   const lines = code.split('\n');
-  const spans = decodeMappings(map.mappings);
+  const decoded = decodeMappings(map.mappings);
+  const spans = lines.map((_, i) => decoded[i] ?? []);
+  const modules = lineModules(spans, map.sources.length);
+  const owner = (source) => (source >= 0 ? group(map.sources[source] ?? '') : '(unmapped)');
   const chunks = new Map();
-  const add = (owner, text) => {
-    if (text === '') return;
-    if (!chunks.has(owner)) chunks.set(owner, []);
-    chunks.get(owner).push(text);
+  const add = (who, text) => {
+    if (text === '' || who === null) return;
+    if (!chunks.has(who)) chunks.set(who, []);
+    chunks.get(who).push(text);
   };
   lines.forEach((line, i) => {
-    const segments = spans[i] ?? [];
+    const segments = spans[i];
     const text = i < lines.length - 1 ? `${line}\n` : line;
-    add('(unmapped)', text.slice(0, segments[0]?.column ?? text.length));
+    const module = modules[i];
+    add(owner(module), text.slice(0, segments[0]?.column ?? text.length));
     segments.forEach((s, k) => {
       const end = segments[k + 1]?.column ?? text.length;
-      const owner = s.source >= 0 ? ownerOf(map.sources[s.source] ?? '') : '(unmapped)';
-      add(owner, text.slice(s.column, end));
+      add(owner(s.source >= 0 ? s.source : module), text.slice(s.column, end));
     });
   });
   return [...chunks]
-    .map(([owner, parts]) => {
+    .map(([who, parts]) => {
       const joined = parts.join('');
       return {
-        owner,
+        owner: who,
         bytes: Buffer.byteLength(joined),
         gzipBytes: gzipSync(joined, { level: 9 }).length,
       };

@@ -1,7 +1,7 @@
 // The one-time question whether the user likes the app, shown in the home
 // screen's review sheet.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Children } from 'react';
+import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../app_state_provider';
@@ -84,7 +84,10 @@ export function RequestReviewWidget() {
           {'Você gosta de ter o\nZelafone?'}
         </Text>
         <View style={styles.row}>
-          {Children.toArray(divide(buttons, <View style={styles.buttonGap} />))}
+          {divide(buttons, <View style={styles.buttonGap} />).map((el, i) => (
+            // Positional keys: the spacer is one element used at every gap.
+            <Fragment key={i}>{el}</Fragment>
+          ))}
         </View>
       </View>
     </View>

@@ -77,13 +77,14 @@ export function TestRoot({ store, children }: { store: FFAppStateStore; children
 }
 
 /** Opens a sheet; its name goes into events when it has closed. */
-export function openSheet(
+export async function openSheet(
   t: ReviewTest,
   name: string,
   options: ModalBottomSheetOptions,
   content: ReactNode,
-): void {
-  act(() => {
+): Promise<void> {
+  // Async, so that the icons' font loading settles inside act.
+  await act(async () => {
     void showModalBottomSheet(options, content).then(() => t.events.push(`${name} closed`));
   });
 }

@@ -97,6 +97,10 @@ class SheetStack {
     return { closed, close: () => this.close(id) };
   }
 
+  has(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
   isOpen(id: number): boolean {
     return this.entries.some((e) => e.id === id && !e.closing);
   }
@@ -122,11 +126,9 @@ class SheetStack {
     return true;
   }
 
+  /** Takes a sheet off the stack; its promise settles when its layer has unmounted. */
   remove(id: number): void {
-    const entry = this.entries.find((e) => e.id === id);
-    if (entry === undefined) return;
-    this.set(this.entries.filter((e) => e.id !== id));
-    entry.resolve();
+    if (this.has(id)) this.set(this.entries.filter((e) => e.id !== id));
   }
 
   /** The last host went away: every sheet counts as closed. */
@@ -217,7 +219,11 @@ const BACKDROP_BLUR_INTENSITY = 35;
 export function BlurredBackdrop({ tint }: { tint: Argb }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.inert]}>
-      <BlurView intensity={BACKDROP_BLUR_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />
+      <BlurView
+        intensity={BACKDROP_BLUR_INTENSITY}
+        tint="default"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colorFromArgb(tint) }]} />
     </View>
   );
@@ -232,6 +238,15 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
   const [progress] = useState(() => new Animated.Value(0));
   const { options } = entry;
   const dismissible = options.isDismissible ?? true;
+
+  // Settled once the content is gone, so whatever it owned has been released.
+  // (A development remount finds the sheet still on the stack and waits.)
+  useEffect(
+    () => () => {
+      if (!stack.has(entry.id)) entry.resolve();
+    },
+    [entry],
+  );
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -311,20 +326,17 @@ export function BottomSheetHost() {
 
   useEffect(() => {
     if (!anyOpen) return;
-    // Registered after the navigator's handler, so it is asked first.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => stack.closeTopmost());
-    let removeKey: (() => void) | undefined;
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    if (Platform.OS === 'web') {
+      if (typeof document === 'undefined') return;
       const onKey = (e: globalThis.KeyboardEvent) => {
         if (e.key === 'Escape' && stack.closeTopmost()) e.preventDefault();
       };
       document.addEventListener('keydown', onKey);
-      removeKey = () => document.removeEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
     }
-    return () => {
-      back.remove();
-      removeKey?.();
-    };
+    // Registered after the navigator's handler, so it is asked first.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => stack.closeTopmost());
+    return () => back.remove();
   }, [anyOpen]);
 
   if (entries.length === 0) return null;

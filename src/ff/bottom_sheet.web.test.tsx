@@ -1,16 +1,10 @@
-import { act, type ReactNode } from 'react';
-// @ts-expect-error: the project carries no react-dom types; Root below gives the shape used.
-import * as ReactDOMClient from 'react-dom/client';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { BottomSheetHost, showModalBottomSheet } from './bottom_sheet';
 
 // react-dom directly: the web build draws these sheets into the DOM.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const createRoot = (ReactDOMClient as { createRoot(el: Element): Root }).createRoot;
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function pressKey(key: string) {

@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 1000,
-    backgroundColor: '#101820f2',
+    backgroundColor: '#101820',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 24,

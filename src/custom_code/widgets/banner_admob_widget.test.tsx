@@ -66,7 +66,9 @@ describe('BannerAdmobWidget', () => {
 
   it('a new height resizes the area only: no second request, the same banner size', () => {
     const view = render(<BannerAdmobWidget height={250} adUnitId={ID} />);
-    view.rerender(<BannerAdmobWidget height={90} adUnitId="ca-app-pub-0000000000000000/0000000000" />);
+    view.rerender(
+      <BannerAdmobWidget height={90} adUnitId="ca-app-pub-0000000000000000/0000000000" />,
+    );
     expect(ads.banners).toHaveLength(1);
     expect(ads.banners[0].loads).toBe(1);
     expect(styleOf('banner-slot')).toMatchObject({ height: 90 });

@@ -1,8 +1,8 @@
 // An endless horizontal carousel over a plain ScrollView, the same on the phones and
 // the web. The web's scroll view has no snapping and no momentum-end event, so the
 // centred slide is worked out from onScroll and the strip is snapped (and moved back to
-// its middle copy) once scrolling has been quiet for a moment.
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+// its middle copy) once scrolling has been quiet for a moment (CarouselScroller).
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Platform,
@@ -16,13 +16,11 @@ import {
 } from 'react-native';
 
 import {
+  CarouselScroller,
   COPIES,
   geometry,
-  middlePosition,
   offsetOf,
   scaleInterpolation,
-  settle,
-  wrapPage,
   type CarouselController,
 } from './carousel_model';
 
@@ -71,86 +69,32 @@ export function Carousel<T>({
   const { step, inset } = geometry(width, viewportFraction);
 
   const scrollRef = useRef<ScrollView>(null);
-  const [start] = useState(() => middlePosition(controller.page ?? initialPage, count));
-  const position = useRef(start);
-  const [scrollX] = useState(() => new Animated.Value(offsetOf(start, step)));
-  const offset = useRef(offsetOf(start, step));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const touching = useRef(false);
-  // The handlers below run later; they read the latest layout through this.
-  const latest = useRef({ step, count });
-  latest.current = { step, count };
-
-  if (controller.page === undefined && count > 0) controller.page = wrapPage(start, count);
-
-  const scrollTo = (x: number, animated: boolean) => {
-    scrollRef.current?.scrollTo({ x, y: 0, animated });
-  };
-
-  const rest = (at: number) => {
-    position.current = at;
-    controller.page = wrapPage(at, latest.current.count);
-  };
-
-  const onQuiet = () => {
-    timer.current = null;
-    if (touching.current) return;
-    const { step: s, count: n } = latest.current;
-    if (n === 0 || s <= 0) return;
-    const next = settle(offset.current, s, n);
-    if (next.kind === 'snap') {
-      scrollTo(next.offset, true);
-    } else if (next.kind === 'recentre') {
-      rest(next.position);
-      scrollTo(next.offset, false);
-    } else {
-      rest(next.position);
-    }
-  };
-
-  const scheduleSettle = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(onQuiet, SETTLE_MS);
-  };
-
-  // Keep the resting slide centred when the width or the slides change.
-  useLayoutEffect(() => {
-    if (count === 0) return;
-    const at = middlePosition(wrapPage(position.current, count), count);
-    position.current = at;
-    offset.current = offsetOf(at, step);
-    scrollTo(offset.current, false);
-  }, [step, count]);
-
-  useLayoutEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
+  const [scroller] = useState(
+    () => new CarouselScroller(controller, initialPage, count, step, SETTLE_MS),
   );
+  const [start] = useState(() => scroller.position);
+  const [scrollX] = useState(() => new Animated.Value(offsetOf(start, step)));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+      useNativeDriver: Platform.OS !== 'web',
+      listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+        scroller.onScroll(e.nativeEvent.contentOffset.x),
+    }),
+  );
+
+  // Before paint, so the first frame already shows the start slide centred.
+  useLayoutEffect(() => {
+    const view = scrollRef.current;
+    scroller.attach({ scrollTo: (x, animated) => view?.scrollTo({ x, y: 0, animated }) });
+    scroller.layout(step, count);
+  }, [scroller, step, count]);
+
+  useEffect(() => () => scroller.dispose(), [scroller]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     // A screen hidden under another reports no width; keep the last real one.
     if (w > 0 && Math.abs(w - width) > 0.5) setWidth(w);
-  };
-
-  const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-      useNativeDriver: Platform.OS !== 'web',
-      listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = e.nativeEvent.contentOffset.x;
-        scheduleSettle();
-      },
-    }),
-  );
-
-  const onTouchStart = () => {
-    touching.current = true;
-  };
-  const onTouchEnd = () => {
-    touching.current = false;
-    scheduleSettle();
   };
 
   const slides: ReactElement[] = [];
@@ -171,10 +115,7 @@ export function Carousel<T>({
             focusable: middle,
             accessibilityElementsHidden: !middle,
             importantForAccessibility: middle ? 'auto' : 'no-hide-descendants',
-            onFocus: () => {
-              rest(at);
-              scrollTo(offsetOf(at, latest.current.step), true);
-            },
+            onFocus: () => scroller.focus(at),
           })}
         </Animated.View>,
       );
@@ -196,9 +137,9 @@ export function Carousel<T>({
         contentOffset={{ x: offsetOf(start, step), y: 0 }}
         contentContainerStyle={{ paddingHorizontal: inset }}
         onScroll={onScroll}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
+        onTouchStart={() => scroller.onTouchStart()}
+        onTouchEnd={() => scroller.onTouchEnd()}
+        onTouchCancel={() => scroller.onTouchEnd()}
         {...snapping}
       >
         {slides}

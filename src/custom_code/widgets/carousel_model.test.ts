@@ -1,4 +1,6 @@
 import {
+  CarouselController,
+  CarouselScroller,
   geometry,
   middlePosition,
   positionAt,
@@ -118,5 +120,94 @@ describe('settling', () => {
   it('loops a single slide onto itself', () => {
     expect(settle(200, step, 1)).toEqual({ kind: 'recentre', offset: 100, position: 1 });
     expect(settle(100, step, 1)).toEqual({ kind: 'rest', position: 1 });
+  });
+});
+
+describe('CarouselScroller', () => {
+  const step = 100;
+  let calls: [number, boolean][];
+  const target = { scrollTo: (offset: number, animated: boolean) => calls.push([offset, animated]) };
+
+  function mounted(controller = new CarouselController(), count = 13) {
+    const scroller = new CarouselScroller(controller, startPage(count), count, step, 140);
+    scroller.attach(target);
+    scroller.layout(step, count);
+    return { scroller, controller };
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    calls = [];
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('opens centred on the start page and records it', () => {
+    const { controller } = mounted();
+    expect(calls).toEqual([[1_400, false]]);
+    expect(controller.page).toBe(1);
+  });
+
+  it('snaps only once scrolling has been quiet, then rests', () => {
+    const { scroller, controller } = mounted();
+    calls = [];
+    scroller.onScroll(1_420);
+    jest.advanceTimersByTime(100);
+    scroller.onScroll(1_480);
+    jest.advanceTimersByTime(139);
+    expect(calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(calls).toEqual([[1_500, true]]);
+    scroller.onScroll(1_500);
+    jest.advanceTimersByTime(140);
+    expect(calls).toEqual([[1_500, true]]);
+    expect(controller.page).toBe(2);
+  });
+
+  it('moves back to the middle copy after coming to rest past the last slide', () => {
+    const { scroller, controller } = mounted();
+    calls = [];
+    scroller.onScroll(2_600);
+    jest.advanceTimersByTime(140);
+    expect(calls).toEqual([[1_300, false]]);
+    expect(controller.page).toBe(0);
+  });
+
+  it('waits while a finger is down', () => {
+    const { scroller } = mounted();
+    calls = [];
+    scroller.onTouchStart();
+    scroller.onScroll(1_450);
+    jest.advanceTimersByTime(1_000);
+    expect(calls).toEqual([]);
+    scroller.onTouchEnd();
+    jest.advanceTimersByTime(140);
+    expect(calls).toEqual([[1_500, true]]);
+  });
+
+  it('a new mount with the same controller shows the page it rested on', () => {
+    const first = mounted();
+    first.scroller.onScroll(2_000);
+    jest.advanceTimersByTime(140);
+    first.scroller.dispose();
+    calls = [];
+    const again = mounted(first.controller);
+    expect(again.controller.page).toBe(7);
+    expect(calls).toEqual([[2_000, false]]);
+  });
+
+  it('recentres on the same page when the width changes', () => {
+    const { scroller } = mounted();
+    calls = [];
+    scroller.layout(280, 13);
+    expect(calls).toEqual([[14 * 280, false]]);
+  });
+
+  it('does nothing after it is released', () => {
+    const { scroller } = mounted();
+    calls = [];
+    scroller.onScroll(1_450);
+    scroller.dispose();
+    jest.advanceTimersByTime(1_000);
+    expect(calls).toEqual([]);
   });
 });

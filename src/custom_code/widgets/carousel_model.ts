@@ -95,3 +95,102 @@ export class CarouselController {
   /** The slide shown at the centre, 0..count-1; undefined until the carousel is built. */
   page: number | undefined;
 }
+
+export interface ScrollTarget {
+  scrollTo(offset: number, animated: boolean): void;
+}
+
+/**
+ * The moving part of one mounted carousel: follows the scroll offset and, once the
+ * offset has been quiet for `settleMs` (and no finger is down), snaps, recentres and
+ * records the page in the controller.
+ */
+export class CarouselScroller {
+  /** Strip position of the slide at rest. */
+  position: number;
+  /** Last scroll offset seen. */
+  offset: number;
+  private step: number;
+  private count: number;
+  private target: ScrollTarget | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private touching = false;
+
+  constructor(
+    private readonly controller: CarouselController,
+    initialPage: number,
+    count: number,
+    step: number,
+    private readonly settleMs: number,
+  ) {
+    this.count = count;
+    this.step = step;
+    this.position = middlePosition(controller.page ?? initialPage, count);
+    this.offset = offsetOf(this.position, step);
+    if (count > 0) controller.page = wrapPage(this.position, count);
+  }
+
+  attach(target: ScrollTarget | null): void {
+    this.target = target;
+  }
+
+  /** A new width or a new number of slides: the resting slide is centred again. */
+  layout(step: number, count: number): void {
+    this.step = step;
+    this.count = count;
+    if (count === 0) return;
+    this.rest(middlePosition(wrapPage(this.position, count), count));
+    this.offset = offsetOf(this.position, step);
+    this.target?.scrollTo(this.offset, false);
+  }
+
+  onScroll(offset: number): void {
+    this.offset = offset;
+    this.schedule();
+  }
+
+  onTouchStart(): void {
+    this.touching = true;
+  }
+
+  onTouchEnd(): void {
+    this.touching = false;
+    this.schedule();
+  }
+
+  /** A slide took keyboard focus: bring it to the centre. */
+  focus(position: number): void {
+    this.rest(position);
+    this.target?.scrollTo(offsetOf(position, this.step), true);
+  }
+
+  dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.target = null;
+  }
+
+  private schedule(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.onQuiet(), this.settleMs);
+  }
+
+  private onQuiet(): void {
+    this.timer = null;
+    if (this.touching || this.count === 0 || this.step <= 0) return;
+    const next = settle(this.offset, this.step, this.count);
+    if (next.kind === 'snap') {
+      this.target?.scrollTo(next.offset, true);
+    } else if (next.kind === 'recentre') {
+      this.rest(next.position);
+      this.target?.scrollTo(next.offset, false);
+    } else {
+      this.rest(next.position);
+    }
+  }
+
+  private rest(position: number): void {
+    this.position = position;
+    this.controller.page = wrapPage(position, this.count);
+  }
+}

@@ -105,7 +105,11 @@ function BlockView({
   const text = (
     <Text
       accessibilityRole={block.heading > 0 ? 'header' : undefined}
-      style={[styles.text, block.heading > 0 && headingStyles[block.heading], block.pre && styles.mono]}
+      style={[
+        styles.text,
+        block.heading > 0 && headingStyles[block.heading],
+        block.pre && styles.mono,
+      ]}
     >
       {block.runs.map((run, i) => (
         <RunText key={i} run={run} onLinkPress={onLinkPress} />

@@ -118,10 +118,12 @@ export class AppOpenAdManager {
     if (this._navigated) return;
     this._navigated = true;
     this._clearLoadTimer();
-    const navigate = this._navigateToHome;
-    Promise.resolve()
-      .then(navigate)
-      .catch((e: unknown) => log(`Could not leave the launch screen: ${String(e)}`));
+    const failed = (e: unknown) => log(`Could not leave the launch screen: ${String(e)}`);
+    try {
+      Promise.resolve(this._navigateToHome()).catch(failed);
+    } catch (e) {
+      failed(e);
+    }
   }
 
   private _clearLoadTimer(): void {

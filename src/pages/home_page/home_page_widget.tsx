@@ -1,5 +1,266 @@
-import { RouteNameScreen } from '../../ff/nav/route_name_screen';
+// The home screen: the programme's introduction, the articles as a carousel and as a
+// list, two banners, and the buttons to the how-to-register guide and the privacy page.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppState } from '../../app_state_provider';
+import type { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
+import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget';
+import { Carousel, type SlideProps } from '../../custom_code/widgets/carousel';
+import { startPage } from '../../custom_code/widgets/carousel_model';
+import { tapAway, useModel } from '../../ff/ff_model';
+import {
+  colorFromArgb,
+  FFTheme,
+  override,
+  toTextStyle,
+  type FFTextStyle,
+  type OverrideArgs,
+} from '../../ff/ff_theme';
+import { divide } from '../../ff/ff_util';
+import { FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
+import { log } from '../../platform/services';
+import {
+  HomePageModel,
+  openArticle,
+  openComoCadastrar,
+  openPrivacyPolicy,
+} from './home_page_model';
+
+const SLIDE_PICTURE = require('../../../assets/images/preview-328031-qqV6ZNke9g-high_0008.jpeg');
+
+const BLACK = 0xff000000;
+const TRANSPARENT = 0x00000000;
+const ROW_BACKGROUND = 0xfff7f7f7;
+const CADASTRAR_BLUE = 0xff3f4f93;
+
+const INTRODUCTION =
+  'O Zelafone é um aplicativo do Governo Federal que desempenha um papel crucial na luta ' +
+  'contra o crescente problema de roubos e furtos de celulares no Brasil. Desenvolvido com o ' +
+  'objetivo de proporcionar maior segurança aos cidadãos, este aplicativo permite o bloqueio ' +
+  'total de um aparelho em apenas alguns cliques, contribuindo para reduzir a atratividade dos ' +
+  'smartphones como alvo de criminosos.';
+
+/** A theme style in its own family with some properties replaced. */
+function restyle(base: FFTextStyle, args: Omit<OverrideArgs, 'fontFamily'>) {
+  return toTextStyle(override(base, { fontFamily: base.fontFamily, ...args }));
+}
+
+/** Rows and slides have no busy guard: each tap starts a navigation of its own. */
+function open(article: ConteudoStruct): void {
+  openArticle(article).catch((e: unknown) => log(`Article not opened: ${String(e)}`));
+}
 
 export function HomePageWidget() {
-  return <RouteNameScreen name="HomePage" />;
+  const model = useModel(() => new HomePageModel());
+  const store = useAppState();
+  const theme = FFTheme.of();
+  const conteudos = [...store.conteudos];
+
+  // The review sheet, raised after the first frame, belongs here; the review panel adds it.
+
+  const block = (
+    <View style={styles.block}>
+      <Text style={[restyle(theme.bodyLarge, { color: BLACK }), styles.centred, styles.padded]}>
+        Fique por dentro de tudo sobre
+      </Text>
+      <Text
+        accessibilityRole="header"
+        style={[
+          restyle(theme.headlineLarge, { color: BLACK, fontSize: 28, fontWeight: 900 }),
+          styles.centred,
+          styles.padded,
+        ]}
+      >
+        {store.appName}
+      </Text>
+      <View style={{ backgroundColor: colorFromArgb(theme.secondaryBackground) }}>
+        <BannerAdmobWidget height={250} adUnitId={store.bannerAds} />
+      </View>
+      <Text
+        style={[
+          restyle(theme.bodyLarge, { color: BLACK, fontSize: 14 }),
+          styles.centred,
+          styles.padded,
+        ]}
+      >
+        {INTRODUCTION}
+      </Text>
+      <Carousel
+        testID="article-carousel"
+        items={conteudos}
+        height={130}
+        viewportFraction={0.7}
+        initialPage={startPage(conteudos.length)}
+        enlargeFactor={0.25}
+        controller={model.carouselController()}
+        keyOf={(_article, page) => String(page)}
+        renderSlide={(article, _page, slide) => <ArticleSlide article={article} slide={slide} />}
+      />
+      <Text
+        accessibilityRole="header"
+        style={[
+          restyle(theme.bodyLarge, { color: BLACK, fontSize: 22, fontWeight: 600 }),
+          styles.centred,
+          styles.padded,
+        ]}
+      >
+        Mais Conteúdos
+      </Text>
+      <View testID="article-list" style={[styles.list, styles.padded]}>
+        {conteudos.map((article, i) => (
+          <ArticleRow key={i} article={article} />
+        ))}
+      </View>
+      <BannerAdmobWidget height={100} adUnitId={store.bannerAds} />
+    </View>
+  );
+
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      style={[styles.root, { backgroundColor: colorFromArgb(theme.info) }]}
+      onPress={() => tapAway(model.tapAwayFocus)}
+    >
+      <SafeAreaView style={styles.root}>
+        <ScrollView testID="home-scroll" contentContainerStyle={styles.content}>
+          {divide(
+            [
+              block,
+              <FFButtonWidget
+                key="cadastrar"
+                text="CADASTRAR CELULAR"
+                onPressed={openComoCadastrar}
+                options={cadastrarOptions(theme)}
+                style={styles.button}
+              />,
+              <FFButtonWidget
+                key="privacy"
+                text="Privacy Polícy"
+                onPressed={() => openPrivacyPolicy(store.privacyPolicyUrl)}
+                options={privacyOptions(theme)}
+                style={styles.button}
+              />,
+            ],
+            <View style={styles.gap} />,
+          ).map((child, i) => (
+            <Fragment key={i}>{child}</Fragment>
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+    </Pressable>
+  );
 }
+
+function ArticleSlide({ article, slide }: { article: ConteudoStruct; slide: SlideProps }) {
+  const theme = FFTheme.of();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir artigo: ${article.title}`}
+      focusable={slide.focusable}
+      accessibilityElementsHidden={slide.accessibilityElementsHidden}
+      importantForAccessibility={slide.importantForAccessibility}
+      onFocus={slide.onFocus}
+      onPress={() => open(article)}
+      style={styles.slide}
+    >
+      <Image
+        source={SLIDE_PICTURE}
+        accessibilityLabel="Ilustração de um celular bloqueado e um escudo de proteção"
+        resizeMode="cover"
+        style={styles.slidePicture}
+      />
+      <View style={styles.slideTitleBox}>
+        <Text style={[restyle(theme.bodyMedium, { fontWeight: 500 }), styles.centred]}>
+          {article.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function ArticleRow({ article }: { article: ConteudoStruct }) {
+  const theme = FFTheme.of();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir artigo: ${article.title}`}
+      onPress={() => open(article)}
+      style={[styles.row, { backgroundColor: colorFromArgb(ROW_BACKGROUND) }]}
+    >
+      <Text style={[restyle(theme.titleLarge, { color: BLACK, fontSize: 16 }), styles.rowTitle]}>
+        {article.title}
+      </Text>
+      <MaterialIcons name="north-east" size={40} color={colorFromArgb(theme.primary)} />
+    </Pressable>
+  );
+}
+
+function cadastrarOptions(theme: FFTheme): FFButtonOptions {
+  return {
+    height: 50,
+    color: CADASTRAR_BLUE,
+    textStyle: override(theme.titleSmall, {
+      fontFamily: 'Readex Pro',
+      color: theme.info,
+      fontSize: 18,
+      fontWeight: 700,
+    }),
+    elevation: 0,
+    borderRadius: 100,
+    borderSide: { color: TRANSPARENT, width: 0 },
+    padding: { start: 24, end: 24 },
+    iconPadding: {},
+  };
+}
+
+function privacyOptions(theme: FFTheme): FFButtonOptions {
+  return {
+    height: 40,
+    color: theme.primaryText,
+    textStyle: override(theme.titleSmall, { fontFamily: 'Readex Pro', color: theme.info }),
+    elevation: 0,
+    borderRadius: 100,
+    borderSide: { color: TRANSPARENT, width: 0 },
+    padding: { start: 24, end: 24 },
+    iconPadding: {},
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingTop: 12, paddingBottom: 24 },
+  block: { gap: 12 },
+  centred: { textAlign: 'center' },
+  padded: { paddingHorizontal: 16 },
+  list: { gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderRadius: 12,
+    paddingStart: 16,
+    paddingEnd: 12,
+    paddingVertical: 8,
+    gap: 16,
+  },
+  rowTitle: { flex: 1 },
+  slide: { width: '100%', height: 129 },
+  slidePicture: { width: '100%', height: 129, borderRadius: 12 },
+  slideTitleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  button: { alignSelf: 'stretch', marginHorizontal: 16 },
+  gap: { height: 12 },
+});

@@ -22,7 +22,7 @@ describe('feedback note', () => {
   beforeEach(async () => {
     t = await setUpReviewTest();
     render(<TestRoot store={t.store} />);
-    openSheet(t, 'note', NOTE_SHEET_OPTIONS, <Modal11CreateNoteWidget />);
+    await openSheet(t, 'note', NOTE_SHEET_OPTIONS, <Modal11CreateNoteWidget />);
   });
 
   it("requests a medium-rectangle banner with the store's banner id", () => {

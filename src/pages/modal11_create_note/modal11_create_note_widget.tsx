@@ -1,6 +1,15 @@
 // The feedback note, shown in a sheet over the review panel. The note is
 // never sent or stored: sending only closes the sheet, possibly after an ad.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppState } from '../../app_state_provider';
 import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget';
@@ -17,6 +26,18 @@ const NOTE_PADDING_V = 12;
 const NOTE_BORDER = 2;
 /** Four lines show at a time; longer notes scroll inside the field. */
 export const NOTE_FIELD_HEIGHT = NOTE_LINES * NOTE_LINE_HEIGHT + 2 * (NOTE_PADDING_V + NOTE_BORDER);
+
+/**
+ * Keeps taps inside from reaching the screen's own tap target: a pressable
+ * with no action takes the touch on the phone and stops the click on the web.
+ */
+function TapShield({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable accessible={false} style={[style, styles.plainCursor]}>
+      {children}
+    </Pressable>
+  );
+}
 
 export function Modal11CreateNoteWidget() {
   const appState = useAppState();
@@ -50,12 +71,16 @@ export function Modal11CreateNoteWidget() {
   return (
     // The whole screen is one tap target without feedback: a tap that no
     // inner control takes closes the sheet, as sending does.
-    <Pressable accessible={false} onPress={closeThroughAd} style={styles.screen}>
+    <Pressable
+      accessible={false}
+      onPress={closeThroughAd}
+      style={[styles.screen, styles.plainCursor]}
+    >
       <BlurredBackdrop tint={theme.accent4} />
       {/* The banner's ad takes its own taps. */}
-      <View style={styles.banner} onStartShouldSetResponder={() => true}>
+      <TapShield style={styles.banner}>
         <BannerAdmobWidget height={250} adUnitId={appState.bannerAds} />
-      </View>
+      </TapShield>
       <View style={[styles.card, { backgroundColor: colorFromArgb(theme.secondaryBackground) }]}>
         <View style={[styles.grabBar, { backgroundColor: colorFromArgb(theme.alternate) }]} />
         <Text
@@ -70,7 +95,7 @@ export function Modal11CreateNoteWidget() {
           Valorizamos sua opinião. Por favor, compartilhe sua crítica para nos ajudar a melhorar.
         </Text>
         {/* Taps in the field only place the cursor. */}
-        <View onStartShouldSetResponder={() => true}>
+        <TapShield>
           <TextInput
             {...noteFocus.fieldProps}
             accessibilityLabel="Sua crítica"
@@ -88,7 +113,11 @@ export function Modal11CreateNoteWidget() {
             selectionColor={colorFromArgb(theme.primary)}
             style={[
               toTextStyle(
-                googleFont('Readex Pro', { color: theme.primaryText, fontSize: 14, fontWeight: 400 }),
+                googleFont('Readex Pro', {
+                  color: theme.primaryText,
+                  fontSize: 14,
+                  fontWeight: 400,
+                }),
               ),
               styles.field,
               {
@@ -97,7 +126,7 @@ export function Modal11CreateNoteWidget() {
               },
             ]}
           />
-        </View>
+        </TapShield>
         <FFButtonWidget text="Enviar crítica" onPressed={closeThroughAd} options={sendOptions} />
       </View>
     </Pressable>
@@ -105,7 +134,8 @@ export function Modal11CreateNoteWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { justifyContent: 'flex-end', cursor: 'auto' },
+  screen: { justifyContent: 'flex-end' },
+  plainCursor: { cursor: 'auto' },
   banner: { alignSelf: 'stretch', alignItems: 'center' },
   card: {
     alignSelf: 'stretch',

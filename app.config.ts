@@ -1,0 +1,27 @@
+// Extends app.json with the AdMob config plugin. The AdMob app ids default to
+// AdMob's public test apps; a store build sets its own through the environment.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const TEST_APP_IDS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+function fromEnv(name: string, fallback: string): string {
+  const value = process.env[name]?.trim();
+  return value ? value : fallback;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...(config as ExpoConfig),
+  plugins: [
+    ...(config.plugins ?? []),
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: fromEnv('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID', TEST_APP_IDS.android),
+        iosAppId: fromEnv('EXPO_PUBLIC_ADMOB_IOS_APP_ID', TEST_APP_IDS.ios),
+      },
+    ],
+  ],
+});

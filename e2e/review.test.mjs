@@ -1,0 +1,159 @@
+// The one-time review question on the home screen, its two answers and the feedback note.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { NO_APP_OPEN, setupApp, waitForLog } from './harness.mjs';
+
+const h = setupApp();
+
+const REQUEST_LINE = '[dev-review] requestReview';
+const QUESTION = 'Você gosta de ter o';
+
+/** Opens the app as a first-time visitor unless storage says otherwise, and waits for home. */
+async function openHome(storage = {}) {
+  const app = await h.open('/', { storage: { devAds: NO_APP_OPEN, ...storage } });
+  await app.page.waitForURL(/\/homePage$/, { timeout: 15_000 });
+  await app.page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
+  return app;
+}
+
+const question = (page) => page.getByText(QUESTION);
+const reviewed = (page) => page.evaluate(() => localStorage.getItem('ff_isReviewed'));
+
+async function waitUntilGone(locator, timeout = 5_000) {
+  await locator.waitFor({ state: 'detached', timeout });
+}
+
+/** Long enough for the sheet to have risen after the first frame, had it been going to. */
+const noSheetPause = (page) => page.waitForTimeout(1_000);
+
+describe('review sheet', () => {
+  test('a first visit raises the sheet over home; a click on the barrier leaves it up', async () => {
+    const { page, context, errors } = await openHome();
+    await question(page).waitFor({ timeout: 5_000 });
+    // The barrier covers the screen above the panel.
+    await page.getByTestId('sheet-barrier').click({ position: { x: 200, y: 60 } });
+    await page.waitForTimeout(600);
+    assert.equal(await question(page).isVisible(), true);
+    assert.equal(await reviewed(page), null);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a stored flag shows no sheet', async () => {
+    const { page, context } = await openHome({ ff_isReviewed: 'true' });
+    await noSheetPause(page);
+    assert.equal(await question(page).count(), 0);
+    await context.close();
+  });
+
+  test('coming back from an article never raises the sheet again', async () => {
+    const { page, context } = await openHome();
+    await question(page).waitFor({ timeout: 5_000 });
+    // Escape, like the system back button, closes the sheet without an answer.
+    await page.keyboard.press('Escape');
+    await waitUntilGone(question(page));
+    assert.equal(await reviewed(page), null);
+
+    await page.getByText('Mais Conteúdos').scrollIntoViewIfNeeded();
+    const row = page.getByRole('button', { name: /Zelafone/ }).last();
+    await row.click();
+    await page.waitForURL(/\/single/, { timeout: 10_000 });
+    await page.goBack();
+    await page.waitForURL(/\/homePage$/, { timeout: 10_000 });
+    await noSheetPause(page);
+    assert.equal(await question(page).count(), 0);
+    await context.close();
+  });
+});
+
+describe('"GOSTO MUITO"', () => {
+  test('with the review service available: one request, the sheet closes, the flag stays', async () => {
+    const { page, context, logs } = await openHome({ devReview: 'available' });
+    await page.getByRole('button', { name: 'GOSTO MUITO' }).click();
+    await waitUntilGone(question(page));
+    await waitForLog(logs, (l) => l === REQUEST_LINE);
+    assert.equal(logs.filter((l) => l === REQUEST_LINE).length, 1);
+    assert.equal(await reviewed(page), 'true');
+
+    await page.reload();
+    await page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
+    await noSheetPause(page);
+    assert.equal(await question(page).count(), 0);
+    await context.close();
+  });
+
+  for (const mode of ['unavailable', 'error']) {
+    test(`with the review service ${mode}: no request, the flag is stored all the same`, async () => {
+      const { page, context, logs, errors } = await openHome({ devReview: mode });
+      await page.getByRole('button', { name: 'GOSTO MUITO' }).click();
+      await waitUntilGone(question(page));
+      assert.equal(await reviewed(page), 'true');
+      assert.equal(logs.includes(REQUEST_LINE), false);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('a review service that never answers frees the sheet after its time limit', async () => {
+    const { page, context, logs } = await openHome({ devReview: 'never' });
+    await page.getByRole('button', { name: 'GOSTO MUITO' }).click();
+    await page.waitForTimeout(3_000);
+    assert.equal(await question(page).isVisible(), true);
+    await waitUntilGone(question(page), 6_000);
+    assert.equal(await reviewed(page), 'true');
+    assert.equal(logs.includes(REQUEST_LINE), false);
+    await context.close();
+  });
+});
+
+describe('"NÃO GOSTO" and the feedback note', () => {
+  const NOTE_TITLE = 'Deixe sua opinião';
+
+  async function openNote() {
+    const app = await openHome();
+    await app.page.getByRole('button', { name: 'NÃO GOSTO' }).click();
+    await app.page.getByText(NOTE_TITLE).waitFor({ timeout: 5_000 });
+    return app;
+  }
+
+  async function expectPanelClosedAndFlagStored(page) {
+    await waitUntilGone(page.getByText(NOTE_TITLE));
+    await waitUntilGone(question(page));
+    assert.equal(await reviewed(page), 'true');
+  }
+
+  test('the note opens over the panel; typing, the field and the banner keep it open; "Enviar crítica" closes both', async () => {
+    const { page, context, logs } = await openNote();
+    // The panel is still there beneath the note.
+    assert.equal(await question(page).count(), 1);
+    const field = page.getByPlaceholder('Escreva sua crítica aqui...');
+    await field.click();
+    await field.pressSequentially('Faltam artigos.\nE o texto é pequeno.');
+    assert.equal(await field.inputValue(), 'Faltam artigos.\nE o texto é pequeno.');
+    await field.click({ position: { x: 20, y: 10 } });
+    await page.getByText('Anúncio de teste').last().click();
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByText(NOTE_TITLE).isVisible(), true);
+    assert.equal(await reviewed(page), null);
+
+    await page.getByRole('button', { name: 'Enviar crítica' }).click();
+    await expectPanelClosedAndFlagStored(page);
+    assert.equal(logs.includes(REQUEST_LINE), false);
+    await context.close();
+  });
+
+  test('a tap on the title closes the note, then the panel', async () => {
+    const { page, context } = await openNote();
+    await page.getByText(NOTE_TITLE).click();
+    await expectPanelClosedAndFlagStored(page);
+    await context.close();
+  });
+
+  test('Escape closes the note, then the panel', async () => {
+    const { page, context } = await openNote();
+    await page.keyboard.press('Escape');
+    await expectPanelClosedAndFlagStored(page);
+    await context.close();
+  });
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { initAdmob } from '../custom_code/actions/init_admob';
+import { settings } from '../settings';
+import { RequestReviewWidget } from './request_review_widget';
+import {
+  INTERSTITIAL_ID,
+  openSheet,
+  setUpReviewTest,
+  settle,
+  TestRoot,
+  type ReviewTest,
+} from './review_test_fixture';
+
+const PANEL_SHEET = { isDismissible: false, isScrollControlled: true };
+const REVIEWED = 'notified isReviewed=true sheets=1';
+const like = () => screen.getByRole('button', { name: 'GOSTO MUITO' });
+const dislike = () => screen.getByRole('button', { name: 'NÃO GOSTO' });
+const noteTitle = () => screen.queryByText('Deixe sua opinião');
+/** The record without the ad loads, which come and go on their own. */
+const steps = (t: ReviewTest) => t.events.filter((e) => !e.startsWith('load '));
+
+describe('review panel', () => {
+  let t: ReviewTest;
+  beforeEach(async () => {
+    t = await setUpReviewTest();
+    render(<TestRoot store={t.store} />);
+    await openSheet(t, 'panel', PANEL_SHEET, <RequestReviewWidget />);
+  });
+
+  it('asks the question with both answers', () => {
+    expect(
+      screen.getByRole('header', { name: 'Você gosta de ter o\nZelafone?' }),
+    ).toBeOnTheScreen();
+    expect([dislike(), like()]).toHaveLength(2);
+  });
+
+  describe('"GOSTO MUITO"', () => {
+    it.each([
+      {
+        service: 'available',
+        availability: true,
+        expected: ['isAvailable', 'requestReview', REVIEWED, 'panel closed'],
+      },
+      {
+        service: 'not available',
+        availability: false,
+        expected: ['isAvailable', REVIEWED, 'panel closed'],
+      },
+      {
+        service: 'failing its check',
+        availability: new Error('boom'),
+        expected: ['isAvailable', REVIEWED, 'panel closed'],
+      },
+    ])('with the review service $service', async ({ availability, expected }) => {
+      t.setAvailability(availability);
+      fireEvent.press(like());
+      await settle();
+      expect(steps(t)).toEqual(expected);
+      expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
+    });
+
+    describe('with a service that never answers', () => {
+      beforeEach(() => jest.useFakeTimers());
+      afterEach(() => jest.useRealTimers());
+
+      it('keeps the panel busy until the limit, then sets the flag and closes', async () => {
+        t.setAvailability('never');
+        fireEvent.press(like());
+        await act(() => jest.advanceTimersByTimeAsync(settings.reviewAvailabilityTimeoutMs - 1));
+        expect(steps(t)).toEqual(['isAvailable']);
+        expect(like()).toBeBusy();
+        expect(t.store.isReviewed).toBe(false);
+
+        await act(() => jest.advanceTimersByTimeAsync(1));
+        await act(() => jest.advanceTimersByTimeAsync(300));
+        expect(steps(t)).toEqual(['isAvailable', REVIEWED, 'panel closed']);
+        expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
+      });
+    });
+  });
+
+  describe('"NÃO GOSTO"', () => {
+    it.each([
+      {
+        way: '"Enviar crítica"',
+        close: () => fireEvent.press(screen.getByRole('button', { name: 'Enviar crítica' })),
+      },
+      {
+        way: 'a tap on the title',
+        close: () => fireEvent.press(screen.getByText('Deixe sua opinião')),
+      },
+      {
+        way: 'a tap on the barrier',
+        close: () =>
+          fireEvent.press(
+            screen.getAllByTestId('sheet-barrier', { includeHiddenElements: true }).at(-1)!,
+          ),
+      },
+      {
+        way: 'the back button',
+        close: () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
+      },
+    ])('opens the note over the panel; $way closes it, then the flag is set', async ({ close }) => {
+      fireEvent.press(dislike());
+      await settle();
+      expect(noteTitle()).toBeOnTheScreen();
+      // The panel is still there, below the note.
+      expect(screen.getByText('GOSTO MUITO', { includeHiddenElements: true })).toBeTruthy();
+      expect(steps(t)).toEqual([]);
+      fireEvent.changeText(screen.getByLabelText('Sua crítica'), 'Não gostei.');
+      await settle();
+      expect(noteTitle()).toBeOnTheScreen();
+
+      close();
+      await settle(600);
+      // The note had gone, its banner released, before the flag was set.
+      expect(steps(t)).toEqual(['dispose banner', REVIEWED, 'panel closed']);
+      expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
+      expect(t.events).not.toContain('requestReview');
+    });
+
+    it('shows a due interstitial first and opens the note only when it has gone', async () => {
+      await initAdmob(INTERSTITIAL_ID);
+      const ad = t.ads.fill();
+      t.s.clock.advance(35_000);
+
+      fireEvent.press(dislike());
+      await settle();
+      expect(steps(t)).toEqual(['show interstitial']);
+      expect(noteTitle()).toBeNull();
+      // Busy only until the ad was handed over.
+      expect(dislike()).not.toBeBusy();
+
+      act(() => ad.dismiss());
+      await settle();
+      expect(noteTitle()).toBeOnTheScreen();
+      expect(t.store.isReviewed).toBe(false);
+
+      // The pacing lets no second interstitial in before the note closes.
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar crítica' }));
+      await settle(600);
+      expect(steps(t)).toEqual([
+        'show interstitial',
+        'dispose interstitial',
+        'dispose banner',
+        REVIEWED,
+        'panel closed',
+      ]);
+    });
+  });
+});

@@ -1,0 +1,59 @@
+// The coloured bar at the top of the article and how-to-register screens: a back
+// arrow at the leading end and the title centred.
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FFIconButton, backArrowIcon } from '../ff/ff_icon_button';
+import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
+
+const BUTTON_SIZE = 60;
+const TRANSPARENT = 0x00000000;
+
+export interface TitleBarProps {
+  title: string;
+  /** The back arrow's action; the arrow ignores presses while it runs. */
+  onBack: () => unknown;
+}
+
+export function TitleBar({ title, onBack }: TitleBarProps) {
+  const theme = FFTheme.of();
+  const insets = useSafeAreaInsets();
+  const titleStyle = toTextStyle(
+    override(theme.headlineMedium, { fontFamily: 'Roboto', color: theme.info, fontSize: 22 }),
+  );
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colorFromArgb(theme.primary), paddingTop: insets.top },
+      ]}
+    >
+      <View style={[styles.row, { paddingStart: insets.left, paddingEnd: insets.right }]}>
+        <FFIconButton
+          icon={backArrowIcon(30, theme.info)}
+          borderColor={TRANSPARENT}
+          borderRadius={30}
+          borderWidth={1}
+          buttonSize={BUTTON_SIZE}
+          onPressed={onBack}
+          accessibilityLabel="Voltar"
+        />
+        <Text accessibilityRole="header" style={[titleStyle, styles.title]}>
+          {title}
+        </Text>
+        {/* As wide as the button, so the title stays centred on the bar. */}
+        <View style={styles.balance} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: Platform.select({
+    android: { elevation: 2 },
+    default: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)', zIndex: 1 },
+  }),
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: BUTTON_SIZE },
+  title: { flex: 1, textAlign: 'center', paddingVertical: 8 },
+  balance: { width: BUTTON_SIZE },
+});

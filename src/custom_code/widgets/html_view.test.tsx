@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { HtmlView } from './html_view';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('HtmlView', () => {
+  it('draws a long text a batch at a time, and all of it in the end', () => {
+    const html = Array.from({ length: 3_000 }, (_, i) => `<p>parágrafo ${i}</p>`).join('');
+    render(<HtmlView html={html} onLinkPress={() => {}} />);
+    expect(screen.getByText('parágrafo 0')).toBeTruthy();
+    expect(screen.queryByText('parágrafo 2999')).toBeNull();
+    let frames = 0;
+    while (screen.queryByText('parágrafo 2999') === null && frames < 100) {
+      act(() => jest.runOnlyPendingTimers());
+      frames++;
+    }
+    // A batch per frame: neither all at once nor a frame per paragraph.
+    expect(frames).toBeGreaterThan(5);
+    expect(frames).toBeLessThan(40);
+    expect(screen.getAllByText(/^parágrafo \d+$/)).toHaveLength(3_000);
+  });
+
+  it('starts over with a new text', () => {
+    const long = '<p>a</p>'.repeat(2_000);
+    const view = render(<HtmlView html={long} onLinkPress={() => {}} />);
+    view.rerender(<HtmlView html="<p>outro</p>" onLinkPress={() => {}} />);
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('outro')).toBeTruthy();
+    expect(screen.queryByText('a')).toBeNull();
+  });
+
+  it('numbers and bullets list items', () => {
+    render(
+      <HtmlView
+        html="<ol><li>um</li><li>dois</li></ol><ul><li>três</li></ul>"
+        onLinkPress={() => {}}
+      />,
+    );
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('•')).toBeTruthy();
+  });
+});

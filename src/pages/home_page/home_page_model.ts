@@ -1,0 +1,59 @@
+// The home screen's model and where its controls lead. Every way out goes through
+// the interstitial action first.
+import type { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
+import { showInterstitialAdmob } from '../../custom_code/actions/show_interstitial_admob';
+import { CarouselController } from '../../custom_code/widgets/carousel_model';
+import { FFModel, FocusNode } from '../../ff/ff_model';
+import { launchURL } from '../../ff/ff_util';
+import { pushNamed, type RootParamList } from '../../ff/nav/navigation';
+import { withoutNulls } from '../../ff/nav/router_state';
+import { serializeParam } from '../../ff/nav/serialization_util';
+import { log } from '../../platform/services';
+
+export class HomePageModel extends FFModel {
+  readonly tapAwayFocus = new FocusNode();
+  /** Made by the carousel's first build and kept for the model's life. */
+  private _carouselControl: CarouselController | undefined;
+
+  get carouselControl(): CarouselController | undefined {
+    return this._carouselControl;
+  }
+
+  /** The carousel's controller, made on first use. */
+  carouselController(): CarouselController {
+    this._carouselControl ??= new CarouselController();
+    return this._carouselControl;
+  }
+
+  override onInit(): void {}
+
+  override dispose(): void {
+    this.tapAwayFocus.dispose();
+  }
+}
+
+/** The article route's query parameters: both texts, an absent one as the empty text. */
+export function articleParams(article: ConteudoStruct): RootParamList['Single'] {
+  return withoutNulls({
+    title: serializeParam(article.title),
+    description: serializeParam(article.description),
+  });
+}
+
+/** A row or a slide: the article screen for the article, pushed over the home screen. */
+export function openArticle(article: ConteudoStruct): Promise<void> {
+  const params = articleParams(article);
+  return showInterstitialAdmob(() => pushNamed('Single', params));
+}
+
+/** "CADASTRAR CELULAR". */
+export function openComoCadastrar(): Promise<void> {
+  return showInterstitialAdmob(() => pushNamed('ComoCadastrar'));
+}
+
+/** "Privacy Polícy": the page opens outside the app; a failure is logged, never shown. */
+export function openPrivacyPolicy(url: string): Promise<void> {
+  return showInterstitialAdmob(() =>
+    launchURL(url).catch((e: unknown) => log(`Privacy policy not opened: ${String(e)}`)),
+  );
+}

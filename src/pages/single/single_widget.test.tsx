@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { settings } from '../../settings';
+import { openReadingStack, type ReadingStack } from '../reading_test_stack';
+
+const back = () => screen.getByRole('button', { name: 'Voltar' });
+const body = () => screen.getByTestId('article-body');
+
+async function openArticle(params: { title?: string; description?: string }, below = true) {
+  return openReadingStack([
+    ...(below ? [{ name: 'HomePage' as const }] : []),
+    { name: 'Single', params },
+  ]);
+}
+
+describe('SingleWidget', () => {
+  it('shows the title in the bar and above the body, and the body as one paragraph', async () => {
+    const app = await openArticle({ title: 'Pergunta?', description: 'Primeiro.\n\nSegundo.' });
+    expect(screen.getAllByText('Pergunta?')).toHaveLength(2);
+    expect(within(body()).getByText('Primeiro. Segundo.')).toBeTruthy();
+    expect(app.ads.banners.map((b) => [b.adUnitId, b.size.height])).toContainEqual([
+      settings.bannerAds,
+      250,
+    ]);
+  });
+
+  it('lays out tags with their meaning', async () => {
+    await openArticle({ title: 'T', description: '<h2>Título</h2><p>Um <b>negrito</b></p>' });
+    expect(within(body()).getByRole('header')).toHaveTextContent('Título');
+    expect(StyleSheet.flatten(within(body()).getByText('negrito').props.style)).toMatchObject({
+      fontWeight: 'bold',
+    });
+  });
+
+  it('reached without its texts, shows the bar and its back control and no body', async () => {
+    await openArticle({}, false);
+    expect(back()).toBeTruthy();
+    expect(within(body()).queryAllByText(/./)).toHaveLength(0);
+  });
+
+  it('back goes to the screen below at once while no interstitial is due', async () => {
+    const app = await openArticle({ title: 'T', description: 'D' });
+    await act(async () => fireEvent.press(back()));
+    expect(app.routeNames()).toEqual(['HomePage']);
+  });
+
+  it('back shows a due interstitial first and returns when it closes', async () => {
+    const app = await openArticle({ title: 'T', description: 'D' });
+    const ad = app.interstitialDue();
+    await act(async () => fireEvent.press(back()));
+    expect(ad.shows).toBe(1);
+    expect(app.routeNames()).toEqual(['HomePage', 'Single']);
+    await act(async () => ad.dismiss());
+    expect(app.routeNames()).toEqual(['HomePage']);
+  });
+
+  it('back from an article opened by a link goes to the launch route', async () => {
+    const app = await openArticle({ title: 'T', description: 'D' }, false);
+    await act(async () => fireEvent.press(back()));
+    expect(app.routeNames()).toEqual(['_initialize']);
+  });
+
+  it('opens http(s), mailto and tel links outside the app and ignores the others', async () => {
+    const app = await openArticle({
+      title: 'T',
+      description:
+        '<a href="https://www.gov.br/x">site</a> <a href="tel:190">190</a> ' +
+        '<a href="javascript:alert(1)">js</a> <a href="data:text/html,x">dados</a>',
+    });
+    await act(async () => fireEvent.press(within(body()).getByText('site')));
+    await act(async () => fireEvent.press(within(body()).getByText('190')));
+    expect(within(body()).getAllByRole('link')).toHaveLength(2);
+    expect(app.services.urlLauncher.opened).toEqual(['https://www.gov.br/x', 'tel:190']);
+  });
+
+  it('logs a link the launcher cannot open and stays on the article', async () => {
+    const app = await openArticle({ title: 'T', description: '<a href="https://x.org">x</a>' });
+    app.services.urlLauncher.error = new Error('no browser');
+    await act(async () => fireEvent.press(within(body()).getByText('x')));
+    expect(app.services.logger.lines).toContainEqual(
+      'Link not opened: Error: Could not launch https://x.org: Error: no browser',
+    );
+    expect(app.routeNames()).toEqual(['HomePage', 'Single']);
+  });
+});
