@@ -119,7 +119,12 @@ async function main() {
     }
   }
   try {
-    fig.breakdown = await webBreakdown(dirs('app').web);
+    const app = await webBreakdown(dirs('app').web);
+    const ref = new Map((await webBreakdown(dirs('reference').web)).map((r) => [r.owner, r]));
+    // What the app adds over the reference comes first: that is where savings can be.
+    fig.breakdown = app
+      .map((r) => ({ ...r, referenceGzipBytes: ref.get(r.owner)?.gzipBytes ?? 0 }))
+      .sort((a, b) => b.gzipBytes - b.referenceGzipBytes - (a.gzipBytes - a.referenceGzipBytes));
     fig.appFiles = await webBreakdown(dirs('app').web, appFiles);
   } catch (e) {
     failed('the bundle breakdown', 'app', e);

@@ -19,18 +19,21 @@ async function closeButton(page) {
 }
 
 describe('the app-open ad at launch', () => {
-  test('"noFill": the home route follows the failure, with one load and no ad shown', async () => {
-    const { page, logs, errors, context } = await h.open('/', {
-      storage: devAds({ appOpen: 'noFill', latencyMs: 300 }),
+  // latency 0: the failure comes before the navigator has finished mounting.
+  for (const latencyMs of [0, 300]) {
+    test(`"noFill" after ${latencyMs} ms: home follows, with one load and no ad shown`, async () => {
+      const { page, logs, errors, context } = await h.open('/', {
+        storage: devAds({ appOpen: 'noFill', latencyMs }),
+      });
+      await page.waitForURL(HOME, { timeout: 10_000 });
+      await page.waitForTimeout(500);
+      assert.equal(linesStarting(logs, '[dev-ads] load appOpen ').length, 1);
+      assert.equal(logs.includes(LOADED), false);
+      assert.equal(await page.getByRole('button', { name: 'Fechar anúncio' }).count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
     });
-    await page.waitForURL(HOME, { timeout: 10_000 });
-    await page.waitForTimeout(500);
-    assert.equal(linesStarting(logs, '[dev-ads] load appOpen ').length, 1);
-    assert.equal(logs.includes(LOADED), false);
-    assert.equal(await page.getByRole('button', { name: 'Fechar anúncio' }).count(), 0);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  }
 
   test('"fill": the ad covers the launch screen and home follows only its closing', async () => {
     const { page, logs, errors, context } = await h.open('/', {

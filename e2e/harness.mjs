@@ -8,7 +8,9 @@ import { launchBrowser } from './browser.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
 
 // E2E_DIST serves another build folder, so parallel builds need not share dist/.
-const DIST = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
+const DIST = process.env.E2E_DIST
+  ? resolve(process.env.E2E_DIST)
+  : fileURLToPath(new URL('../dist', import.meta.url));
 
 export function setupApp() {
   const h = { baseUrl: '', browser: null, server: null };

@@ -3,6 +3,8 @@
 import { installProbe } from './page_probe.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
+// The page's clock has a 0.1 ms grain; more digits would only be float noise.
+const tenths = (ms) => Math.round(ms * 10) / 10;
 const COLD_START_TIMEOUT_MS = 30_000;
 const STEP_TIMEOUT_MS = 10_000;
 // Quiet time after each screen change, so one tap's trailing work (effects,
@@ -47,7 +49,7 @@ export async function coldStartOnce(browser, baseUrl, target, options) {
     coldStart: true,
   });
   try {
-    return await page.evaluate(() => window.__bench.coldStart);
+    return tenths(await page.evaluate(() => window.__bench.coldStart));
   } catch (e) {
     throw withPageErrors(e, errors);
   } finally {
@@ -79,7 +81,7 @@ async function timedTap(page, buttonName, show, hide) {
     throw new Error(`the tap on "${buttonName}" was not seen before its screen was painted`);
   }
   await page.waitForTimeout(SETTLE_MS);
-  return painted - tapped;
+  return tenths(painted - tapped);
 }
 
 /** Opens the target's second screen and returns; resolves { open, back } in ms. */
@@ -120,7 +122,7 @@ export async function navigationRun(browser, baseUrl, target, taps, options) {
       open.push(c.open);
       back.push(c.back);
     }
-    return { open, back, lastTapAtMs: await sinceStart(page) };
+    return { open, back, lastTapAtMs: tenths(await sinceStart(page)) };
   } catch (e) {
     throw withPageErrors(e, errors);
   } finally {
@@ -174,7 +176,7 @@ export async function memoryRun(browser, baseUrl, target, cycles, options) {
     await cycle(page, target);
     const first = await heapReading(page, cdp);
     for (let i = 1; i < cycles; i++) await cycle(page, target);
-    const lastTapAtMs = await sinceStart(page);
+    const lastTapAtMs = tenths(await sinceStart(page));
     const last = await heapReading(page, cdp);
     return { first, last, cycles, lastTapAtMs };
   } catch (e) {

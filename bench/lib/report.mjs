@@ -44,7 +44,8 @@ export function budgets(fig) {
   ];
   return rows.map(({ strict, ...r }) => {
     const measured = Number.isFinite(r.value);
-    return { ...r, pass: measured ? (strict ? r.value < r.limit : r.value <= r.limit) : null };
+    const pass = measured ? (strict ? r.value < r.limit : r.value <= r.limit) : null;
+    return { ...r, value: measured ? r.value : null, pass };
   });
 }
 
@@ -147,23 +148,33 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
     ...rows.slice(1).map(line),
   ];
 
-  const parts = (title, list, count) => {
-    if (!list?.length) return;
+  const list = (title, head, rows) => {
+    if (rows.length === 0) return;
+    const cells = [head, ...rows];
+    const w = head.map((_, c) => Math.max(...cells.map((r) => r[c].length)));
     out.push('', title);
-    const shown = list.slice(0, count);
-    const w = Math.max(...shown.map((r) => r.owner.length));
-    for (const r of shown) {
-      out.push(
-        `  ${r.owner.padEnd(w)}   ${kB(r.gzipBytes).padStart(9)}   ${kB(r.bytes).padStart(9)}`,
-      );
+    for (const r of cells) {
+      out.push(`  ${r.map((x, c) => (c === 0 ? x.padEnd(w[c]) : x.padStart(w[c]))).join('   ')}`);
     }
   };
-  parts(
-    `Largest packages of the app's web JavaScript (each gzipped on its own; minified):`,
-    fig.breakdown,
-    top,
+  list(
+    `What the app's web JavaScript adds over the reference, by package (gzipped each on its own):`,
+    ['package', 'app', 'reference', 'added', 'app minified'],
+    (fig.breakdown ?? [])
+      .slice(0, top)
+      .map((r) => [
+        r.owner,
+        kB(r.gzipBytes),
+        kB(r.referenceGzipBytes),
+        plus(kB)(r.gzipBytes - r.referenceGzipBytes),
+        kB(r.bytes),
+      ]),
   );
-  parts(`Largest files of the app's own code:`, fig.appFiles, 5);
+  list(
+    `Largest files of the app's own code:`,
+    ['file', 'gzipped', 'minified'],
+    (fig.appFiles ?? []).slice(0, 5).map((r) => [r.owner, kB(r.gzipBytes), kB(r.bytes)]),
+  );
   for (const note of fig.notes ?? []) out.push('', `note: ${note}`);
   for (const e of fig.errors ?? [])
     out.push('', `could not measure ${e.what} (${e.target}): ${e.message}`);

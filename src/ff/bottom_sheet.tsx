@@ -157,11 +157,6 @@ export function showModalBottomSheet(
   return openModalBottomSheet(options, content).closed;
 }
 
-/** Closes the topmost open sheet (the system back button does the same). */
-export function closeTopmostSheet(): boolean {
-  return stack.closeTopmost();
-}
-
 /** How many sheets are open, not counting those on their way out. */
 export function openSheetCount(): number {
   return stack.snapshot().filter((e) => !e.closing).length;
@@ -342,7 +337,8 @@ export function BottomSheetHost() {
   if (entries.length === 0) return null;
   const topId = stack.topmostOpenId();
   return (
-    <View style={[StyleSheet.absoluteFill, styles.boxNone]}>
+    // Modal for VoiceOver: the screens beside the host are skipped while a sheet is up.
+    <View style={[StyleSheet.absoluteFill, styles.boxNone]} accessibilityViewIsModal={anyOpen}>
       {entries.map((e) => (
         <SheetLayer key={e.id} entry={e} isTopmost={e.id === topId} />
       ))}

@@ -126,7 +126,9 @@ describe('settling', () => {
 describe('CarouselScroller', () => {
   const step = 100;
   let calls: [number, boolean][];
-  const target = { scrollTo: (offset: number, animated: boolean) => calls.push([offset, animated]) };
+  const target = {
+    scrollTo: (offset: number, animated: boolean) => calls.push([offset, animated]),
+  };
 
   function mounted(controller = new CarouselController(), count = 13) {
     const scroller = new CarouselScroller(controller, startPage(count), count, step, 140);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '../../settings';
-import { openReadingStack, type ReadingStack } from '../reading_test_stack';
+import { openReadingStack } from '../reading_test_stack';
 
 const back = () => screen.getByRole('button', { name: 'Voltar' });
 const body = () => screen.getByTestId('article-body');
