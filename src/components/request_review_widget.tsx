@@ -37,7 +37,7 @@ export function RequestReviewWidget() {
     color,
     iconPadding: {},
     borderRadius: 8,
-    borderSide: { color: 0x00000000, width: 1 },
+    borderSide: { color: 0x00000000, width: 0 },
   });
 
   const buttons = [

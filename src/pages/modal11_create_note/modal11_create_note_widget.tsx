@@ -65,7 +65,7 @@ export function Modal11CreateNoteWidget() {
     color: theme.primary,
     iconPadding: {},
     borderRadius: 12,
-    borderSide: { color: 0x00000000, width: 1 },
+    borderSide: { color: 0x00000000, width: 0 },
   };
 
   return (
