@@ -75,6 +75,19 @@ function say(text) {
   console.log(`==> ${text}`);
 }
 
+/** The app's web JavaScript by package, beside the reference's, and by file of its own code. */
+async function bundleParts() {
+  const app = await webBreakdown(dirs('app').web);
+  const ref = new Map((await webBreakdown(dirs('reference').web)).map((r) => [r.owner, r]));
+  const added = (r) => r.gzipBytes - r.referenceGzipBytes;
+  // What the app adds over the reference comes first: that is where savings can be.
+  const breakdown = app
+    .map((r) => ({ ...r, referenceGzipBytes: ref.get(r.owner)?.gzipBytes ?? 0 }))
+    .sort((a, b) => added(b) - added(a));
+  const files = await webBreakdown(dirs('app').web, appFiles);
+  return { breakdown, appFiles: files.filter((r) => !r.owner.startsWith('(')) };
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const counts = options.quick
@@ -87,6 +100,8 @@ async function main() {
   };
   await mkdir(RESULTS, { recursive: true });
 
+  // A failed export may leave an older build behind: measure none of it.
+  const unbuilt = new Set();
   if (options.build) {
     say('Building the web and Android exports of the app and the reference');
     const t0 = Date.now();
@@ -98,7 +113,10 @@ async function main() {
           platform,
           outDir: dirs(name)[platform],
           logFile: `${RESULTS}logs/${name}-${platform}.log`,
-        }).catch((e) => failed(`the ${platform} build`, name, e)),
+        }).catch((e) => {
+          unbuilt.add(`${name}-${platform}`);
+          failed(`the ${platform} build`, name, e);
+        }),
       ),
     );
     await Promise.all(jobs);
@@ -111,6 +129,7 @@ async function main() {
       ['web', webSizes],
       ['android', androidSizes],
     ]) {
+      if (unbuilt.has(`${name}-${key}`)) continue;
       try {
         fig[name][key] = measure(dirs(name)[key]);
       } catch (e) {
@@ -118,16 +137,12 @@ async function main() {
       }
     }
   }
-  try {
-    const app = await webBreakdown(dirs('app').web);
-    const ref = new Map((await webBreakdown(dirs('reference').web)).map((r) => [r.owner, r]));
-    // What the app adds over the reference comes first: that is where savings can be.
-    fig.breakdown = app
-      .map((r) => ({ ...r, referenceGzipBytes: ref.get(r.owner)?.gzipBytes ?? 0 }))
-      .sort((a, b) => b.gzipBytes - b.referenceGzipBytes - (a.gzipBytes - a.referenceGzipBytes));
-    fig.appFiles = await webBreakdown(dirs('app').web, appFiles);
-  } catch (e) {
-    failed('the bundle breakdown', 'app', e);
+  if (!unbuilt.has('app-web') && !unbuilt.has('reference-web')) {
+    try {
+      Object.assign(fig, await bundleParts());
+    } catch (e) {
+      failed('the bundle breakdown', 'app', e);
+    }
   }
 
   const browser = await launchBrowser();

@@ -114,6 +114,19 @@ describe('the launch', () => {
     await context.close();
   });
 
+  test('browser back from the home route never returns to the launch screen', async () => {
+    const { page, logs, context } = await h.open('/', {
+      storage: devAds({ appOpen: 'noFill', latencyMs: 50 }),
+    });
+    await page.waitForURL(HOME, { timeout: 10_000 });
+    // The launch entry was replaced: back leaves the app instead.
+    await page.goBack().catch(() => {});
+    await page.waitForTimeout(500);
+    assert.notEqual(page.url(), `${h.baseUrl}/`);
+    assert.equal(linesStarting(logs, '[dev-ads] load appOpen ').length, 1);
+    await context.close();
+  });
+
   test('an unknown path shows the launch screen, then the home route', async () => {
     const { page, logs, errors, context } = await h.open('/nada/por/aqui?x=1', {
       storage: devAds({ appOpen: 'fill', latencyMs: 1_500 }),

@@ -26,8 +26,9 @@ describe('start-up', () => {
   test('browser back from the home screen never returns to the launch screen', async () => {
     const { page, context } = await h.open('/', { storage: { devAds: NO_APP_OPEN } });
     await page.waitForURL(/\/homePage$/, { timeout: 15_000 });
-    const length = await page.evaluate(() => history.length);
-    assert.equal(length, 1);
+    // The launch screen's entry was replaced: back leaves the app (about:blank here).
+    await page.goBack();
+    assert.doesNotMatch(page.url(), new RegExp(`^${h.baseUrl}/?$`));
     await context.close();
   });
 
