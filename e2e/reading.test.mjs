@@ -26,14 +26,18 @@ const PRIVACY_URL = 'https://zelafonebr.github.io/privacy-policy/';
 const ads = (over = {}) => JSON.stringify({ ...JSON.parse(NO_APP_OPEN), ...over });
 
 async function openHome(opts = {}) {
-  const app = await h.open('/homePage', { storage: { devAds: ads(opts.ads) } });
+  const app = await h.open('/homePage', {
+    storage: { devAds: ads(opts.ads), ff_isReviewed: 'true' },
+  });
   await app.page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
   return app;
 }
 
 async function openArticleLink(params, adsOver) {
   const query = new URLSearchParams(params).toString();
-  const app = await h.open(`/single?${query}`, { storage: { devAds: ads(adsOver) } });
+  const app = await h.open(`/single?${query}`, {
+    storage: { devAds: ads(adsOver), ff_isReviewed: 'true' },
+  });
   await app.page.getByTestId('article-body').waitFor({ timeout: 15_000 });
   return app;
 }
@@ -299,7 +303,7 @@ describe('article screen', () => {
       '<p>Parágrafo <b>curto</b>.</p>'.repeat(3_600).slice(0, 100_000),
     ]) {
       const { page, context, errors } = await h.open('/homePage', {
-        storage: { devAds: ads() },
+        storage: { devAds: ads(), ff_isReviewed: 'true' },
       });
       await page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
       await page.evaluate(() => {
@@ -354,7 +358,10 @@ describe('how-to-register screen', () => {
     // A clock the test can move on, so the interstitial pacing can run out.
     const context = await h.browser.newContext({ viewport: { width: 412, height: 915 } });
     const devAds = ads({ interstitial: 'fill' });
-    await context.addInitScript((value) => localStorage.setItem('devAds', value), devAds);
+    await context.addInitScript((value) => {
+      localStorage.setItem('devAds', value);
+      localStorage.setItem('ff_isReviewed', 'true');
+    }, devAds);
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(h.baseUrl + '/');

@@ -101,6 +101,7 @@ export class FFAppStateStore extends ChangeNotifier {
 export type FFAppState = FFAppStateStore;
 
 /** The single store, created on first use. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its accessor share the name
 export function FFAppState(): FFAppStateStore {
   FFAppStateStore._instance ??= FFAppStateStore._internal();
   return FFAppStateStore._instance;

@@ -28,6 +28,7 @@ import {
   openComoCadastrar,
   openPrivacyPolicy,
 } from './home_page_model';
+import { useReviewSheet } from './review_sheet';
 
 const SLIDE_PICTURE = require('../../../assets/images/preview-328031-qqV6ZNke9g-high_0008.jpeg');
 
@@ -59,7 +60,8 @@ export function HomePageWidget() {
   const theme = FFTheme.of();
   const conteudos = [...store.conteudos];
 
-  // The review sheet, raised after the first frame, belongs here; the review panel adds it.
+  // After the first frame, once per creation of the screen, unless the user already answered.
+  useReviewSheet(model.tapAwayFocus);
 
   const block = (
     <View style={styles.block}>
