@@ -5,9 +5,9 @@
 //
 //   node bench/run.mjs [--quick] [--no-build] [--cpu-slowdown=N]
 //
-// --quick       one pass of each measurement (checks that the benchmark still runs)
-// --no-build    measure the builds already in bench/results
-// --cpu-slowdown=N  chromium's CPU throttling, e.g. 4 for a modest phone
+// --quick             one pass of each measurement (checks that the benchmark still runs)
+// --no-build          measure the builds already in bench/results
+// --cpu-slowdown=N    chromium's CPU throttling, e.g. 4 for a modest phone
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 

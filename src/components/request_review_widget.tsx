@@ -1,6 +1,5 @@
 // The one-time question whether the user likes the app, shown in the home
 // screen's review sheet.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { colorFromArgb, FFTheme, override, toTextStyle, type Argb } from '../ff/
 import { divide, useSafeSetState } from '../ff/ff_util';
 import { FFButtonWidget, type FFButtonOptions } from '../ff/ff_widgets';
 import { Modal11CreateNoteWidget } from '../pages/modal11_create_note/modal11_create_note_widget';
-import { StarIcon } from './star_icon';
+import { FontAwesome5RegularIcon, MaterialIcon } from '../ff/icons';
 import { answerDislike, answerLike, RequestReviewModel } from './request_review_model';
 
 const DISLIKE_RED: Argb = 0xffff4539;
@@ -44,7 +43,7 @@ export function RequestReviewWidget() {
     <FFButtonWidget
       key="dislike"
       text="NÃO GOSTO"
-      icon={(color) => <FontAwesome5 name="sad-cry" size={18} color={color} />}
+      icon={(color) => <FontAwesome5RegularIcon name="sad-cry" size={18} color={color} />}
       onPressed={() =>
         answerDislike(
           ctx,
@@ -58,7 +57,7 @@ export function RequestReviewWidget() {
     <FFButtonWidget
       key="like"
       text="GOSTO MUITO"
-      icon={(color) => <StarIcon size={15} color={color} />}
+      icon={(color) => <MaterialIcon name="star" size={15} color={color} />}
       onPressed={() => answerLike(ctx)}
       options={buttonOptions(theme.success)}
     />,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './icons';
 import { Text, type ColorValue } from 'react-native';
 
 import { backArrowIcon, ffIcon, FFIconButton, type FFIcon } from './ff_icon_button';
@@ -73,7 +73,7 @@ describe('FFIconButton', () => {
   it('draws the back arrow from the Material icon font, white at 30', async () => {
     renderButton(backArrowIcon(), () => {});
     // The icon family draws once its font has loaded.
-    const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap['arrow-back']));
+    const glyph = String.fromCodePoint(Number(MaterialIcon.glyphMap['arrow-back']));
     expect(await screen.findByText(glyph)).toHaveStyle({ fontSize: 30, color: '#ffffffff' });
   });
 });

@@ -1,5 +1,5 @@
 // Square icon-only button (the back arrow of the title bars).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './icons';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, type ColorValue } from 'react-native';
 
@@ -38,7 +38,7 @@ export function ffIcon<G extends string>(
 
 /** The title bars' back arrow. */
 export function backArrowIcon(size = 30, color: Argb = 0xffffffff): FFIcon {
-  return ffIcon(MaterialIcons, 'arrow-back', size, color);
+  return ffIcon(MaterialIcon, 'arrow-back', size, color);
 }
 
 export interface FFIconButtonProps {

@@ -1,6 +1,5 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
 // list, two banners, and the buttons to the how-to-register guide and the privacy page.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget
 import { Carousel, type SlideProps } from '../../custom_code/widgets/carousel';
 import { startPage } from '../../custom_code/widgets/carousel_model';
 import { tapAway, useModel } from '../../ff/ff_model';
+import { MaterialIcon } from '../../ff/icons';
 import {
   colorFromArgb,
   FFTheme,
@@ -197,7 +197,7 @@ function ArticleRow({ article }: { article: ConteudoStruct }) {
       <Text style={[restyle(theme.titleLarge, { color: BLACK, fontSize: 16 }), styles.rowTitle]}>
         {article.title}
       </Text>
-      <MaterialIcons name="north-east" size={40} color={colorFromArgb(theme.primary)} />
+      <MaterialIcon name="north-east" size={40} color={colorFromArgb(theme.primary)} />
     </Pressable>
   );
 }
