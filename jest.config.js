@@ -11,6 +11,7 @@ const common = {
 };
 
 module.exports = {
+  testTimeout: common.testTimeout,
   projects: [
     {
       ...common,
