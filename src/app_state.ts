@@ -6,6 +6,9 @@ import { LoadedPreferences, type PreferenceStore } from './platform/preferences'
 import { log, services } from './platform/services';
 import { settings } from './settings';
 
+/** The preference keys the store restores. */
+export const PERSISTED_KEYS = ['ff_bannerAds', 'ff_interAds', 'ff_isReviewed'] as const;
+
 export class FFAppStateStore extends ChangeNotifier {
   static _instance: FFAppStateStore | null = null;
 
@@ -59,7 +62,7 @@ export class FFAppStateStore extends ChangeNotifier {
 
   async initializePersistedState(): Promise<void> {
     try {
-      this._prefs = await services().preferences.open();
+      this._prefs = await services().preferences.open(PERSISTED_KEYS);
     } catch (e) {
       // Start with the built-in values rather than never drawing anything.
       log(`Could not open the preference store: ${String(e)}`);

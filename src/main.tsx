@@ -1,5 +1,4 @@
 // Entry point: restore the persisted values before anything is drawn, then run the root.
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
 import { BottomSheetHost } from './ff/bottom_sheet';
-import { FONT_ASSETS } from './ff/fonts';
+import { loadFonts as loadFontFiles } from './ff/font_loader';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
@@ -20,9 +19,7 @@ import { installServices, log, services } from './platform/services';
  * first frame does not wait for them.
  */
 function loadFonts(): Promise<void> {
-  const loading = Font.loadAsync(FONT_ASSETS as Record<string, Font.FontSource>).catch(
-    (e: unknown) => log(`Could not load the fonts: ${String(e)}`),
-  );
+  const loading = loadFontFiles().catch((e: unknown) => log(`Could not load the fonts: ${String(e)}`));
   return Platform.OS === 'web' ? Promise.resolve() : loading;
 }
 

@@ -36,14 +36,19 @@ const FAMILIES: Readonly<Record<string, readonly RegisteredFace[]>> = {
   ],
 };
 
+/** Each registered font name with its file (an asset module). */
+export const FONT_FILES: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.values(FAMILIES)
+    .flat()
+    .map((face) => [face.name, face.file]),
+);
+
 /**
  * The map for expo-font's loadAsync / useFonts. "swap" lets the browser draw
  * the fallback font until a file arrives instead of hiding the text.
  */
 export const FONT_ASSETS: Readonly<Record<string, FontSource>> = Object.fromEntries(
-  Object.values(FAMILIES)
-    .flat()
-    .map((face) => [face.name, { uri: face.file, display: FontDisplay.SWAP }]),
+  Object.entries(FONT_FILES).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
 );
 
 /** Whether the family is one the app registers with expo-font. */

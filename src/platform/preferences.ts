@@ -12,8 +12,14 @@ export interface PreferenceStore {
 }
 
 export interface PreferenceStoreOpener {
-  /** Loads all stored values into memory. */
-  open(): Promise<PreferenceStore>;
+  /**
+   * Loads all stored values into memory. A value that cannot be read is left
+   * out (it reads as absent); when the store cannot list its keys, the keys
+   * named here are read one by one instead. Writes still go to the store, so
+   * a flag set now is kept even if this start could not read it. Fails only
+   * when the store cannot be reached at all.
+   */
+  open(keys?: readonly string[]): Promise<PreferenceStore>;
 }
 
 /** An opened store over an in-memory copy of raw JSON texts. */

@@ -1,15 +1,32 @@
 // On the web the preferences are the browser's localStorage.
 import { LoadedPreferences, type PreferenceStoreOpener } from './preferences';
 
-export const preferenceStore: PreferenceStoreOpener = {
-  async open() {
-    const storage = window.localStorage;
-    const values = new Map<string, string>();
+/** Every key, or null when the storage will not list them. */
+function listKeys(storage: Storage): string[] | null {
+  try {
+    const keys: string[] = [];
     for (let i = 0; i < storage.length; i++) {
       const key = storage.key(i);
-      if (key === null) continue;
-      const v = storage.getItem(key);
-      if (v !== null) values.set(key, v);
+      if (key !== null) keys.push(key);
+    }
+    return keys;
+  } catch {
+    return null;
+  }
+}
+
+export const preferenceStore: PreferenceStoreOpener = {
+  async open(known = []) {
+    // Throws when storage is refused altogether (blocked cookies, sandboxing).
+    const storage = window.localStorage;
+    const values = new Map<string, string>();
+    for (const key of listKeys(storage) ?? known) {
+      try {
+        const v = storage.getItem(key);
+        if (v !== null) values.set(key, v);
+      } catch {
+        // Unreadable: absent for this start.
+      }
     }
     return new LoadedPreferences(values, async (key, raw) => {
       storage.setItem(key, raw);

@@ -2,7 +2,16 @@
 // the web. The web's scroll view has no snapping and no momentum-end event, so the
 // centred slide is worked out from onScroll and the strip is snapped (and moved back to
 // its middle copy) once scrolling has been quiet for a moment (CarouselScroller).
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+// Only the slides around the centre are drawn in full; the rest of the middle copy is
+// there as bare tap targets, and the outer copies not at all (drawnPositions).
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -18,6 +27,7 @@ import {
 import {
   CarouselScroller,
   COPIES,
+  drawnPositions,
   geometry,
   offsetOf,
   scaleInterpolation,
@@ -26,9 +36,13 @@ import {
 
 /** Quiet time after the last scroll event before the strip snaps. */
 const SETTLE_MS = 140;
+/** Slides drawn in full on either side of the centre: the visible ones and one more. */
+const REACH = 2;
 
 /** What the carousel asks of a slide's tap target. */
 export interface SlideProps {
+  /** Near the centre: drawn in full. Otherwise out of sight, and only its tap target is needed. */
+  live: boolean;
   /** Only the middle copy takes keyboard focus and is read by screen readers. */
   focusable: boolean;
   accessibilityElementsHidden: boolean;
@@ -73,6 +87,7 @@ export function Carousel<T>({
     () => new CarouselScroller(controller, initialPage, count, step, SETTLE_MS),
   );
   const [start] = useState(() => scroller.position);
+  const [centre, setCentre] = useState(() => scroller.centre);
   const [scrollX] = useState(() => new Animated.Value(offsetOf(start, step)));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
@@ -87,9 +102,13 @@ export function Carousel<T>({
     const view = scrollRef.current;
     scroller.attach({ scrollTo: (x, animated) => view?.scrollTo({ x, y: 0, animated }) });
     scroller.layout(step, count);
+    setCentre(scroller.centre);
   }, [scroller, step, count]);
 
-  useEffect(() => () => scroller.dispose(), [scroller]);
+  useEffect(() => {
+    scroller.onCentreChange(setCentre);
+    return () => scroller.dispose();
+  }, [scroller]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -97,30 +116,26 @@ export function Carousel<T>({
     if (w > 0 && Math.abs(w - width) > 0.5) setWidth(w);
   };
 
-  const slides: ReactElement[] = [];
-  for (let copy = 0; copy < COPIES; copy++) {
-    for (let page = 0; page < count; page++) {
-      const at = copy * count + page;
-      const middle = copy === 1;
-      const scale = scrollX.interpolate({
-        ...scaleInterpolation(at, step, enlargeFactor),
-        extrapolate: 'clamp',
-      });
-      slides.push(
-        <Animated.View
-          key={`${copy}:${keyOf(items[page], page)}`}
-          style={[styles.slide, { width: step, height, transform: [{ scale }] }]}
-        >
-          {renderSlide(items[page], page, {
-            focusable: middle,
-            accessibilityElementsHidden: !middle,
-            importantForAccessibility: middle ? 'auto' : 'no-hide-descendants',
-            onFocus: () => scroller.focus(at),
-          })}
-        </Animated.View>,
-      );
-    }
-  }
+  const slides = drawnPositions(centre, count, REACH).map(({ position, live }) => {
+    const page = position % count;
+    return (
+      <Slide
+        key={`${Math.floor(position / count)}:${keyOf(items[page], page)}`}
+        item={items[page]}
+        page={page}
+        position={position}
+        middle={position >= count && position < 2 * count}
+        live={live}
+        left={inset + position * step}
+        step={step}
+        height={height}
+        enlargeFactor={enlargeFactor}
+        scrollX={scrollX}
+        scroller={scroller}
+        renderSlide={renderSlide}
+      />
+    );
+  });
 
   const snapping =
     Platform.OS === 'web'
@@ -135,7 +150,7 @@ export function Carousel<T>({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         contentOffset={{ x: offsetOf(start, step), y: 0 }}
-        contentContainerStyle={{ paddingHorizontal: inset }}
+        contentContainerStyle={{ width: 2 * inset + COPIES * count * step, height }}
         onScroll={onScroll}
         onTouchStart={() => scroller.onTouchStart()}
         onTouchEnd={() => scroller.onTouchEnd()}
@@ -148,6 +163,52 @@ export function Carousel<T>({
   );
 }
 
+interface SlideBoxProps<T> {
+  item: T;
+  page: number;
+  position: number;
+  middle: boolean;
+  live: boolean;
+  left: number;
+  step: number;
+  height: number;
+  enlargeFactor: number;
+  scrollX: Animated.Value;
+  scroller: CarouselScroller;
+  renderSlide: CarouselProps<T>['renderSlide'];
+}
+
+// Memoised: a move of the centre redraws only the slides that come into or out of reach.
+const Slide = memo(function Slide<T>({
+  item,
+  page,
+  position,
+  middle,
+  live,
+  left,
+  step,
+  height,
+  enlargeFactor,
+  scrollX,
+  scroller,
+  renderSlide,
+}: SlideBoxProps<T>) {
+  const content = renderSlide(item, page, {
+    live,
+    focusable: middle,
+    accessibilityElementsHidden: !middle,
+    importantForAccessibility: middle ? 'auto' : 'no-hide-descendants',
+    onFocus: () => scroller.focus(position),
+  });
+  const box = [styles.slide, { left, width: step, height }];
+  if (!live) return <View style={box}>{content}</View>;
+  const scale = scrollX.interpolate({
+    ...scaleInterpolation(position, step, enlargeFactor),
+    extrapolate: 'clamp',
+  });
+  return <Animated.View style={[box, { transform: [{ scale }] }]}>{content}</Animated.View>;
+}) as <T>(props: SlideBoxProps<T>) => ReactElement;
+
 const styles = StyleSheet.create({
-  slide: { alignItems: 'center', justifyContent: 'center' },
+  slide: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
 });

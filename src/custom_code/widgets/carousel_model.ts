@@ -67,6 +67,29 @@ export function scaleInterpolation(
   };
 }
 
+/**
+ * The strip positions drawn, in order. The whole middle copy is always there (the
+ * carousel's one set of tap targets for the keyboard and screen readers); the slides
+ * within `reach` of the centre, and of its twin in the middle copy that a recentre
+ * jumps to, are drawn in full (live), every other one only as its tap target.
+ */
+export function drawnPositions(
+  centre: number,
+  count: number,
+  reach: number,
+): { position: number; live: boolean }[] {
+  if (count <= 0) return [];
+  const last = COPIES * count - 1;
+  const twin = middlePosition(centre, count);
+  const near = (p: number) => Math.abs(p - centre) <= reach || Math.abs(p - twin) <= reach;
+  const drawn: { position: number; live: boolean }[] = [];
+  for (let p = 0; p <= last; p++) {
+    const live = near(p);
+    if (live || (p >= count && p < 2 * count)) drawn.push({ position: p, live });
+  }
+  return drawn;
+}
+
 export type SettleStep =
   | { kind: 'snap'; offset: number }
   | { kind: 'recentre'; offset: number; position: number }
@@ -110,11 +133,14 @@ export class CarouselScroller {
   position: number;
   /** Last scroll offset seen. */
   offset: number;
+  /** Strip position nearest to the centre now, moving or not. */
+  centre: number;
   private step: number;
   private count: number;
   private target: ScrollTarget | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private touching = false;
+  private centreListener: ((centre: number) => void) | null = null;
 
   constructor(
     private readonly controller: CarouselController,
@@ -127,11 +153,17 @@ export class CarouselScroller {
     this.step = step;
     this.position = middlePosition(controller.page ?? initialPage, count);
     this.offset = offsetOf(this.position, step);
+    this.centre = this.position;
     if (count > 0) controller.page = wrapPage(this.position, count);
   }
 
   attach(target: ScrollTarget | null): void {
     this.target = target;
+  }
+
+  /** Called whenever another slide comes nearest to the centre. */
+  onCentreChange(listener: ((centre: number) => void) | null): void {
+    this.centreListener = listener;
   }
 
   /** A new width or a new number of slides: the resting slide is centred again. */
@@ -141,11 +173,13 @@ export class CarouselScroller {
     if (count === 0) return;
     this.rest(middlePosition(wrapPage(this.position, count), count));
     this.offset = offsetOf(this.position, step);
+    this.setCentre(this.position);
     this.target?.scrollTo(this.offset, false);
   }
 
   onScroll(offset: number): void {
     this.offset = offset;
+    if (this.count > 0 && this.step > 0) this.setCentre(positionAt(offset, this.step, this.count));
     this.schedule();
   }
 
@@ -168,6 +202,13 @@ export class CarouselScroller {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.target = null;
+    this.centreListener = null;
+  }
+
+  private setCentre(position: number): void {
+    if (position === this.centre) return;
+    this.centre = position;
+    this.centreListener?.(position);
   }
 
   private schedule(): void {
@@ -183,6 +224,7 @@ export class CarouselScroller {
       this.target?.scrollTo(next.offset, true);
     } else if (next.kind === 'recentre') {
       this.rest(next.position);
+      this.setCentre(next.position);
       this.target?.scrollTo(next.offset, false);
     } else {
       this.rest(next.position);

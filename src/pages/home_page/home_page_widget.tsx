@@ -170,17 +170,21 @@ function ArticleSlide({ article, slide }: { article: ConteudoStruct; slide: Slid
       onPress={() => open(article)}
       style={styles.slide}
     >
-      <Image
-        source={SLIDE_PICTURE}
-        accessibilityLabel="Ilustração de um celular bloqueado e um escudo de proteção"
-        resizeMode="cover"
-        style={styles.slidePicture}
-      />
-      <View style={styles.slideTitleBox}>
-        <Text style={[restyle(theme.bodyMedium, { fontWeight: 500 }), styles.centred]}>
-          {article.title}
-        </Text>
-      </View>
+      {slide.live ? (
+        <>
+          <Image
+            source={SLIDE_PICTURE}
+            accessibilityLabel="Ilustração de um celular bloqueado e um escudo de proteção"
+            resizeMode="cover"
+            style={styles.slidePicture}
+          />
+          <View style={styles.slideTitleBox}>
+            <Text style={[restyle(theme.bodyMedium, { fontWeight: 500 }), styles.centred]}>
+              {article.title}
+            </Text>
+          </View>
+        </>
+      ) : null}
     </Pressable>
   );
 }
