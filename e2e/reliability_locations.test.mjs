@@ -106,6 +106,14 @@ const CASES = [
 const backToHome = async (page) => {
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.waitForURL(HOME, { timeout: 15_000 });
+  await page.waitForTimeout(300);
+  // Home alone: nothing left of the screen we came from.
+  const screens = await page.evaluate(() =>
+    ['home-scroll', 'article-body', 'guide-body'].map(
+      (id) => document.querySelectorAll(`[data-testid="${id}"]`).length,
+    ),
+  );
+  assert.deepEqual(screens, [1, 0, 0]);
 };
 
 for (const c of CASES) {

@@ -168,8 +168,8 @@ const FAILURES = [
     writable: true,
     keepsOthers: true,
   },
-  { name: 'listing the keys throws', mode: { enumerate: true }, readable: false, writable: true },
-  { name: 'counting the keys throws', mode: { length: true }, readable: false, writable: true },
+  { name: 'listing the keys throws', mode: { enumerate: true }, readable: true, writable: true },
+  { name: 'counting the keys throws', mode: { length: true }, readable: true, writable: true },
   { name: 'every write throws', mode: { write: 'error' }, readable: true, writable: false },
   { name: 'writes fail with the quota exceeded', mode: { write: 'quota' }, readable: true, writable: false },
   { name: 'storage really full', mode: { fill: true }, readable: true, writable: false },
@@ -195,6 +195,7 @@ for (const c of STORAGE_CASES) {
     counted(async () => {
       const storage = {
         devAds: ADS,
+        devReview: 'available',
         ff_interAds: JSON.stringify(STORED.ff_interAds),
         ...(c.stored ? { ff_isReviewed: 'true' } : {}),
       };

@@ -324,6 +324,8 @@ export function BottomSheetHost() {
     if (Platform.OS === 'web') {
       if (typeof document === 'undefined') return;
       const onKey = (e: globalThis.KeyboardEvent) => {
+        // A key already taken (say by a full-screen ad above the sheets) is not ours.
+        if (e.defaultPrevented) return;
         if (e.key === 'Escape' && stack.closeTopmost()) e.preventDefault();
       };
       document.addEventListener('keydown', onKey);

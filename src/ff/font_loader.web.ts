@@ -1,19 +1,32 @@
-// On the web every face goes into document.fonts once, before the first frame,
-// and the browser fetches a file only when text in that face is laid out,
-// drawing the fallback until it arrives (font-display swap). expo-font's loader
-// would fetch all nine at launch, and since it re-inserts its style element for
-// each later font (the icon fonts), the browser would fetch them all again.
+// On the web each text face goes into document.fonts once, before the first
+// frame: the home screen's faces are fetched at once, the others once those
+// are in. expo-font's loader would fetch all nine together, and since it
+// re-inserts its style element for each later font, the browser would drop the
+// faces and fetch them again. Text drawn before its face has arrived uses the
+// fallback (font-display swap).
 import { Asset } from 'expo-asset';
 
-import { FONT_FILES } from './fonts';
+import { FIRST_SCREEN_FONTS, FONT_FILES } from './fonts';
+import { FontAwesome5RegularIcon, MaterialIcon } from './icons';
 
 export function loadFonts(): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
     return Promise.resolve();
   }
-  for (const [name, file] of Object.entries(FONT_FILES)) {
+  // The icon fonts go through expo-font (the icons ask it whether their font is in),
+  // all before the first frame: an icon then draws at once instead of after a load
+  // of its own, and the style element is not re-inserted while a screen is on show.
+  const icons = Promise.all([MaterialIcon.loadFont(), FontAwesome5RegularIcon.loadFont()]);
+  const faces = Object.entries(FONT_FILES).map(([name, file]) => {
     const uri = Asset.fromModule(file).uri;
-    document.fonts.add(new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
-  }
-  return Promise.resolve();
+    const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' });
+    document.fonts.add(face);
+    return face;
+  });
+  const first = faces.filter((f) => FIRST_SCREEN_FONTS.includes(f.family));
+  const later = faces.filter((f) => !FIRST_SCREEN_FONTS.includes(f.family));
+  const text = Promise.all(first.map((f) => f.load())).finally(() =>
+    Promise.all(later.map((f) => f.load())),
+  );
+  return Promise.all([icons, text]).then(() => undefined);
 }

@@ -44,6 +44,19 @@ export const FONT_FILES: Readonly<Record<string, number>> = Object.fromEntries(
 );
 
 /**
+ * The faces the home screen draws. The web fetches these at launch, so that
+ * they are in before its first layout, and the others only once these are in.
+ */
+export const FIRST_SCREEN_FONTS: readonly string[] = [
+  'ReadexPro_400Regular',
+  'ReadexPro_500Medium',
+  'ReadexPro_600SemiBold',
+  'ReadexPro_700Bold',
+  'Roboto_500Medium',
+  'Roboto_900Black',
+];
+
+/**
  * The map for expo-font's loadAsync / useFonts. "swap" lets the browser draw
  * the fallback font until a file arrives instead of hiding the text.
  */

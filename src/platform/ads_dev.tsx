@@ -1,7 +1,7 @@
 // Development ad service of the web build, steered by localStorage "devAds":
 // {"appOpen", "interstitial", "banner": "fill" | "noFill" | "failToShow" | "never",
 //  "latencyMs": number}. It never talks to AdMob; full-screen ads are drawn by Host.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -227,6 +227,29 @@ function DevBannerView({ ad }: { ad: BannerAd }) {
   );
 }
 
+/**
+ * While a full-screen ad is up it has the keyboard, as a real one has the
+ * phone: focus goes to its close button and stays there, and every key but
+ * Enter or Space on that button is taken before the page sees it, so Escape
+ * closes no sheet and Enter presses no control under the ad. Returns the undo.
+ */
+function holdKeyboard(closeButton: unknown): (() => void) | undefined {
+  if (typeof HTMLElement === 'undefined' || !(closeButton instanceof HTMLElement)) return undefined;
+  closeButton.focus();
+  const onKey = (e: KeyboardEvent) => {
+    const onClose = e.target === closeButton && (e.key === 'Enter' || e.key === ' ');
+    if (onClose) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    closeButton.focus();
+  };
+  const types = ['keydown', 'keypress', 'keyup'] as const;
+  for (const t of types) window.addEventListener(t, onKey, true);
+  return () => {
+    for (const t of types) window.removeEventListener(t, onKey, true);
+  };
+}
+
 export function createDevAdsClient(config: DevAdsConfig, logger: Logger): AdsClient {
   const screen = new Screen();
 
@@ -247,11 +270,18 @@ export function createDevAdsClient(config: DevAdsConfig, logger: Logger): AdsCli
 
   function Host() {
     const ad = useSyncExternalStore(screen.subscribe, () => screen.ad);
+    const close = useRef<View>(null);
+    useEffect(() => (ad === null ? undefined : holdKeyboard(close.current)), [ad]);
     if (ad === null) return null;
     return (
       <View style={styles.overlay} accessibilityViewIsModal>
         <Text style={styles.overlayText}>Anúncio de teste</Text>
-        <Pressable accessibilityRole="button" onPress={() => ad.dismiss()} style={styles.close}>
+        <Pressable
+          ref={close}
+          accessibilityRole="button"
+          onPress={() => ad.dismiss()}
+          style={styles.close}
+        >
           <Text style={styles.closeText}>Fechar anúncio</Text>
         </Pressable>
       </View>

@@ -1,4 +1,7 @@
 import { act, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { BottomSheetHost, showModalBottomSheet } from '../ff/bottom_sheet';
 
 import { RecordingLogger } from '../test_support/fakes';
 import type { AdsClient, FullScreenAd } from './ads';
@@ -175,6 +178,62 @@ describe('full-screen ads on screen', () => {
       'failedToShow: [dev-ads] The ad was already shown.',
     ]);
     expect(text()).toBe('Anúncio de testeFechar anúncio');
+  });
+
+  it('keeps the keyboard while up: no key reaches the page, so Escape closes no sheet beneath', async () => {
+    const { client } = setup({});
+    const Host = client.Host!;
+    draw(
+      <>
+        <BottomSheetHost />
+        <Host />
+      </>,
+    );
+    let sheetClosed = false;
+    act(() => {
+      void showModalBottomSheet({}, <Text>Painel</Text>).then(() => (sheetClosed = true));
+    });
+    const callback = loadFullScreen(client, 'interstitial');
+    act(() => jest.advanceTimersByTime(200));
+    const ad = callback.onAdLoaded.mock.calls[0][0] as FullScreenAd;
+    const calls = callbacksOf(ad);
+    await act(() => ad.show());
+    const close = [...container.querySelectorAll<HTMLElement>('[role="button"]')].find(
+      (b) => b.textContent === 'Fechar anúncio',
+    )!;
+    expect(document.activeElement).toBe(close);
+
+    const seen: string[] = [];
+    const onKey = (e: KeyboardEvent) => seen.push(e.key);
+    document.addEventListener('keydown', onKey);
+    const press = (target: EventTarget, key: string) => {
+      const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      act(() => {
+        target.dispatchEvent(e);
+      });
+      return e;
+    };
+    try {
+      expect(press(document.body, 'Escape').defaultPrevented).toBe(true);
+      press(close, 'Escape');
+      press(document.body, 'Enter');
+      press(close, 'Tab');
+      act(() => jest.advanceTimersByTime(500));
+      expect(seen).toEqual([]);
+      expect(sheetClosed).toBe(false);
+      expect(document.activeElement).toBe(close);
+
+      act(() => close.click());
+      expect(calls).toEqual(['showed', 'impression', 'dismissed']);
+      // The ad gone, Escape is the sheet's again.
+      press(document.body, 'Escape');
+      act(() => jest.advanceTimersByTime(500));
+      await act(async () => {});
+      expect(seen).toEqual(['Escape']);
+      expect(sheetClosed).toBe(true);
+    } finally {
+      document.removeEventListener('keydown', onKey);
+    }
   });
 
   it('releasing a shown ad takes it off the screen without more reports', async () => {

@@ -233,13 +233,35 @@ describe('the ad slot', () => {
     expect(AdmobManager.instance._interstitialAd).toBe(second);
   });
 
-  it('a second due call while the first show is being taken does not show the ad twice', async () => {
+  it.each([
+    ['while the show is being taken', false],
+    ['while the ad is up', true],
+  ])('a call %s is dropped: one show, one navigation, after the close', async (_when, up) => {
     const ad = await readyManager(35_000);
     const first = showInterstitialAdmob(navigation('first'));
-    const second = navigation('second');
-    await showInterstitialAdmob(second);
+    if (up) {
+      await first;
+      ad.showed();
+    }
+    for (let i = 0; i < 3; i++) await showInterstitialAdmob(navigation('second'));
     await first;
+    ad.dismiss();
+    await settle();
     expect(ad.shows).toBe(1);
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(ads.events).toEqual(['load interstitial', 'show interstitial', 'dispose interstitial', 'first', 'load interstitial']);
+    // Once the ad has gone, calls work again.
+    const later = navigation('later');
+    await showInterstitialAdmob(later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed show frees the manager as well', async () => {
+    const ad = await readyManager(35_000);
+    await showInterstitialAdmob(navigation('first'));
+    ad.failToShow();
+    await settle();
+    const next = navigation('next');
+    await showInterstitialAdmob(next);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,6 +27,8 @@ export class AdmobManager {
   }
 
   _interstitialAd: FullScreenAd | null = null;
+  /** The ad handed over for display, until it is dismissed or fails to show. */
+  _showingAd: FullScreenAd | null = null;
   private _adUnitId: string | undefined;
   _loadRetries = 0;
   _afterAdAction: AfterAdAction | null = null;
@@ -84,6 +86,7 @@ export class AdmobManager {
 
   /** Dismissed or failed to show: release, run the stored action, load the next. */
   private _close(ad: FullScreenAd): void {
+    if (this._showingAd === ad) this._showingAd = null;
     ad.dispose();
     const action = this._afterAdAction;
     if (action !== null) runWithoutWaiting(action);
@@ -91,6 +94,10 @@ export class AdmobManager {
   }
 
   async showInterstitialAd(afterAd: AfterAdAction): Promise<void> {
+    // While an ad has the screen, a tap that still reached the screen under it
+    // (before the ad covered it) is dropped: it must neither replace the action
+    // the ad is holding nor navigate behind the ad.
+    if (this._showingAd !== null) return;
     this._afterAdAction = afterAd;
     const now = services().clock.now();
     if (now - this._lastShownMs < this._minIntervalMs) {
@@ -106,6 +113,7 @@ export class AdmobManager {
     // Out of the slot before the await, so a second call meanwhile cannot
     // show the same ad again.
     this._interstitialAd = null;
+    this._showingAd = ad;
     await ad.show();
     this._lastShownMs = now;
   }

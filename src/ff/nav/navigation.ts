@@ -17,14 +17,37 @@ export type RouteName = keyof RootParamList;
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
+/**
+ * Runs a dispatch now, or as soon as the navigator is up: a navigation asked
+ * for before then (a quick ad answer at launch) is kept rather than dropped.
+ * Resolves once the navigator has taken it.
+ */
+function whenReady(dispatch: () => void): Promise<void> {
+  if (navigationRef.isReady()) {
+    dispatch();
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('ready', () => {
+      unsubscribe();
+      dispatch();
+      resolve();
+    });
+  });
+}
+
 /** Replaces the whole stack with the named route (the browser entry is replaced too). */
-export function goNamed(name: RouteName): void {
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+export function goNamed(name: RouteName): Promise<void> {
+  return whenReady(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })),
+  );
 }
 
 /** Pushes the named route on top of the current one. */
-export function pushNamed<N extends RouteName>(name: N, params?: RootParamList[N]): void {
-  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+export function pushNamed<N extends RouteName>(name: N, params?: RootParamList[N]): Promise<void> {
+  return whenReady(() =>
+    navigationRef.dispatch(StackActions.push(name, params as object | undefined)),
+  );
 }
 
 export function canPop(): boolean {
@@ -36,9 +59,23 @@ export function pop(): void {
 }
 
 /** Back one page, or to the launch route when nothing lies below. */
-export function safePop(): void {
-  if (canPop()) pop();
-  else goNamed('_initialize');
+export function safePop(): Promise<void> {
+  if (!canPop()) return goNamed('_initialize');
+  pop();
+  return Promise.resolve();
+}
+
+/**
+ * The action, bound to the screen on top now. Run later (when an ad closes),
+ * it does nothing if that screen has meanwhile left the top, say by the
+ * browser's back button under the ad: one way back must not become two.
+ */
+export function whileOnTop(action: () => unknown): () => unknown {
+  const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  return () => {
+    if (key !== undefined && navigationRef.getCurrentRoute()?.key !== key) return undefined;
+    return action();
+  };
 }
 
 /** The name of the route on top of the stack, if the navigator is up. */

@@ -18,5 +18,5 @@ export class ComoCadastrarModel extends FFModel {
  */
 export function backFromGuide(): void {
   if (canPop()) pop();
-  else goNamed('HomePage');
+  else void goNamed('HomePage');
 }

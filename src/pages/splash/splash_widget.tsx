@@ -10,28 +10,13 @@ import { setLimitToShowInterstitial } from '../../custom_code/actions/set_limit_
 import { SplashOpenAdWidget } from '../../custom_code/widgets/splash_open_ad_widget';
 import { tapAway, useModel } from '../../ff/ff_model';
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
-import { goNamed, navigationRef } from '../../ff/nav/navigation';
+import { goNamed } from '../../ff/nav/navigation';
 import { log } from '../../platform/services';
 import { SplashModel } from './splash_model';
 
 /** Replaces the launch screen, so back navigation never returns to it. */
 function navigateToHome(): Promise<void> {
-  // A quick no-fill can come before the navigator has finished mounting,
-  // and a navigation sent then would be dropped.
-  return new Promise((resolve) => {
-    const go = () => {
-      goNamed('HomePage');
-      resolve();
-    };
-    if (navigationRef.isReady()) {
-      go();
-      return;
-    }
-    const unsubscribe = navigationRef.addListener('ready', () => {
-      unsubscribe();
-      go();
-    });
-  });
+  return goNamed('HomePage');
 }
 
 export function SplashWidget() {
