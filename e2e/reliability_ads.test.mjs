@@ -238,7 +238,11 @@ async function triggerBox(place, app) {
 }
 
 const RAPID_CASES = PLACES.flatMap((place) => [
-  { place, state: 'showing', name: `rapid taps and keys at ${place.name} while an interstitial is showing` },
+  {
+    place,
+    state: 'showing',
+    name: `rapid taps and keys at ${place.name} while an interstitial is showing`,
+  },
   { place, state: 'loading', name: `rapid taps at ${place.name} while an interstitial is loading` },
 ]);
 
@@ -375,3 +379,83 @@ test(
     }
   }),
 );
+
+/** Every banner slot: where it is, how to reach it, and the heights of its slots there. */
+const BANNER_PLACES = [
+  {
+    name: 'the home screen',
+    path: '/homePage',
+    ready: atHome,
+    scope: 'home-scroll',
+    heights: [250, 100],
+  },
+  {
+    name: 'the article screen',
+    path: '/single?title=T&description=D',
+    ready: (page) => page.getByTestId('article-body').waitFor({ timeout: 15_000 }),
+    scope: 'article-body',
+    heights: [250],
+  },
+  {
+    name: 'the how-to-register screen',
+    path: '/comoCadastrar',
+    ready: (page) => page.getByTestId('guide-body').waitFor({ timeout: 15_000 }),
+    scope: 'guide-body',
+    heights: [250],
+  },
+  {
+    name: 'the feedback note',
+    path: '/',
+    firstVisit: true,
+    ready: async (page) => {
+      await atHome(page);
+      await page.getByRole('button', { name: 'NÃO GOSTO' }).click();
+      await page.getByText(NOTE_TITLE).waitFor();
+    },
+    scope: 'dialog',
+    heights: [250],
+  },
+];
+
+const BANNER_CASES = BANNER_PLACES.flatMap((place) =>
+  MODES.map((mode) => ({ place, mode, name: `banner "${mode}" on ${place.name}` })),
+);
+
+for (const c of BANNER_CASES) {
+  test(
+    c.name,
+    counted(async () => {
+      const app = await openApp(h, c.place.path, {
+        storage: {
+          devAds: devAds({ banner: c.mode, latencyMs: 100 }),
+          ...(c.place.firstVisit ? {} : { ff_isReviewed: 'true' }),
+        },
+      });
+      const { page, context, logs, errors } = app;
+      try {
+        await c.place.ready(page);
+        await page.waitForTimeout(600);
+        // The slots of this screen (the note's are those inside its sheet).
+        const slots = await page.evaluate((scope) => {
+          const inDialog = (el) => el.closest('[role="dialog"]') !== null;
+          return [...document.querySelectorAll('[data-testid="banner-slot"]')]
+            .filter((el) => el.offsetParent !== null && (scope === 'dialog') === inDialog(el))
+            .map((el) => ({
+              height: el.offsetHeight,
+              ad: el.textContent.includes('Anúncio de teste'),
+            }));
+        }, c.place.scope);
+        const filled = c.mode === 'fill' || c.mode === 'failToShow';
+        assert.deepEqual(
+          slots,
+          c.place.heights.map((height) => ({ height, ad: filled })),
+        );
+        const failures = logs.filter((l) => l.startsWith('BannerAd failed to load: ')).length;
+        assert.equal(failures > 0, c.mode === 'noFill');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    }),
+  );
+}

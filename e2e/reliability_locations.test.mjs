@@ -51,7 +51,9 @@ const PAYLOADS = {
   'template and encoded text': `{{constructor.constructor('window.__pwned=1')()}} \${window.__pwned=2} %3Cscript%3Ewindow.__pwned=3%3C/script%3E`,
 };
 
-const LONG_TEXT = 'Um texto muito longo vindo de fora do aplicativo. '.repeat(2_000).slice(0, 100_000);
+const LONG_TEXT = 'Um texto muito longo vindo de fora do aplicativo. '
+  .repeat(2_000)
+  .slice(0, 100_000);
 const LONG_MARKUP = `<img src=x onerror="window.__pwned='long'"><b>negrito</b> `
   .repeat(2_000)
   .slice(0, 100_000);
@@ -64,22 +66,90 @@ const LONG_MARKUP = `<img src=x onerror="window.__pwned='long'"><b>negrito</b> `
 const CASES = [
   // Missing and odd parameters.
   { name: '/single with no parameters', path: '/single', expect: 'article', title: '' },
-  { name: '/single with only a title', path: '/single?title=S%C3%B3%20t%C3%ADtulo', expect: 'article', title: 'Só título' },
-  { name: '/single with only a description', path: '/single?description=S%C3%B3%20corpo', expect: 'article', title: '', body: 'Só corpo' },
-  { name: '/single with both empty', path: '/single?title=&description=', expect: 'article', title: '' },
-  { name: '/single with keys and no values', path: '/single?title&description', expect: 'article', title: '' },
-  { name: '/single with repeated keys', path: '/single?title=a&title=b&description=c&description=d', expect: 'article', title: '' },
-  { name: '/single with bracketed and differently cased keys', path: '/single?title[]=a&description[0]=b&TITLE=c&Description=d', expect: 'article', title: '' },
-  { name: '/single with the description in the fragment', path: '/single?title=A#description=B', expect: 'article', title: 'A' },
+  {
+    name: '/single with only a title',
+    path: '/single?title=S%C3%B3%20t%C3%ADtulo',
+    expect: 'article',
+    title: 'Só título',
+  },
+  {
+    name: '/single with only a description',
+    path: '/single?description=S%C3%B3%20corpo',
+    expect: 'article',
+    title: '',
+    body: 'Só corpo',
+  },
+  {
+    name: '/single with both empty',
+    path: '/single?title=&description=',
+    expect: 'article',
+    title: '',
+  },
+  {
+    name: '/single with keys and no values',
+    path: '/single?title&description',
+    expect: 'article',
+    title: '',
+  },
+  {
+    name: '/single with repeated keys',
+    path: '/single?title=a&title=b&description=c&description=d',
+    expect: 'article',
+    title: '',
+  },
+  {
+    name: '/single with bracketed and differently cased keys',
+    path: '/single?title[]=a&description[0]=b&TITLE=c&Description=d',
+    expect: 'article',
+    title: '',
+  },
+  {
+    name: '/single with the description in the fragment',
+    path: '/single?title=A#description=B',
+    expect: 'article',
+    title: 'A',
+  },
   // Sizes.
-  { name: 'a 100,000-character description', path: single('Longo', LONG_TEXT), expect: 'article', title: 'Longo', body: LONG_TEXT.slice(0, 200) },
-  { name: 'a 100,000-character title', path: single(LONG_TEXT, 'corpo'), expect: 'article', title: LONG_TEXT },
-  { name: '100,000 characters of hostile markup in both', path: single(LONG_MARKUP, LONG_MARKUP), expect: 'article', title: LONG_MARKUP },
+  {
+    name: 'a 100,000-character description',
+    path: single('Longo', LONG_TEXT),
+    expect: 'article',
+    title: 'Longo',
+    body: LONG_TEXT.slice(0, 200),
+  },
+  {
+    name: 'a 100,000-character title',
+    path: single(LONG_TEXT, 'corpo'),
+    expect: 'article',
+    title: LONG_TEXT,
+  },
+  {
+    name: '100,000 characters of hostile markup in both',
+    path: single(LONG_MARKUP, LONG_MARKUP),
+    expect: 'article',
+    title: LONG_MARKUP,
+  },
   // Malformed percent-encoding.
-  { name: 'truncated percent-encoding in both', path: '/single?title=%E0%A4%A&description=%E0%A4%A', expect: 'article' },
-  { name: 'bare and invalid percent signs', path: '/single?title=%&description=%ZZ%%', expect: 'article' },
-  { name: 'overlong UTF-8, NUL and a lone surrogate', path: '/single?title=%C0%AF%00&description=%ED%A0%80%uD800', expect: 'article' },
-  { name: 'a truncated emoji', path: '/single?title=%F0%9F%98%80%F0%9F&description=%F0%9F', expect: 'article' },
+  {
+    name: 'truncated percent-encoding in both',
+    path: '/single?title=%E0%A4%A&description=%E0%A4%A',
+    expect: 'article',
+  },
+  {
+    name: 'bare and invalid percent signs',
+    path: '/single?title=%&description=%ZZ%%',
+    expect: 'article',
+  },
+  {
+    name: 'overlong UTF-8, NUL and a lone surrogate',
+    path: '/single?title=%C0%AF%00&description=%ED%A0%80%uD800',
+    expect: 'article',
+  },
+  {
+    name: 'a truncated emoji',
+    path: '/single?title=%F0%9F%98%80%F0%9F&description=%F0%9F',
+    expect: 'article',
+  },
   { name: 'malformed encoding in the path', path: '/single%E0%A4%A?title=x', expect: 'home' },
   { name: 'a malformed path alone', path: '/%E0%A4%A', expect: 'home' },
   // Markup and script of every kind, in both parameters.
@@ -89,15 +159,35 @@ const CASES = [
     expect: 'article',
     title: payload,
   })),
-  { name: 'markup in the query of the home route', path: `/homePage?${q({ title: PAYLOADS['a script tag'], description: PAYLOADS['an img onerror'] })}`, expect: 'home' },
-  { name: 'markup in the query of an unknown route', path: `/x?${q({ title: PAYLOADS['a script tag'] })}#<img src=x onerror=alert(1)>`, expect: 'home' },
+  {
+    name: 'markup in the query of the home route',
+    path: `/homePage?${q({ title: PAYLOADS['a script tag'], description: PAYLOADS['an img onerror'] })}`,
+    expect: 'home',
+  },
+  {
+    name: 'markup in the query of an unknown route',
+    path: `/x?${q({ title: PAYLOADS['a script tag'] })}#<img src=x onerror=alert(1)>`,
+    expect: 'home',
+  },
   // Unknown paths, with and without queries.
   { name: 'a route name used as a path', path: '/_initialize', expect: 'home' },
   { name: 'a known route with more segments', path: '/single/mais/partes?title=x', expect: 'home' },
   { name: 'a known route in another case', path: '/HOMEPAGE', expect: 'home' },
-  { name: 'a path that looks like another site', path: '//exemplo.org/single?title=x', expect: 'home' },
-  { name: 'a path with accents, emoji and an encoded slash', path: '/artigo/ção/😀/a%2Fb', expect: 'home' },
-  { name: 'an unknown path with 2,000 query keys', path: `/nada?${Array.from({ length: 2_000 }, (_, i) => `k${i}=v`).join('&')}`, expect: 'home' },
+  {
+    name: 'a path that looks like another site',
+    path: '//exemplo.org/single?title=x',
+    expect: 'home',
+  },
+  {
+    name: 'a path with accents, emoji and an encoded slash',
+    path: '/artigo/ção/😀/a%2Fb',
+    expect: 'home',
+  },
+  {
+    name: 'an unknown path with 2,000 query keys',
+    path: `/nada?${Array.from({ length: 2_000 }, (_, i) => `k${i}=v`).join('&')}`,
+    expect: 'home',
+  },
   { name: 'a 100,000-character path segment', path: `/${'a'.repeat(100_000)}`, expect: 'home' },
   { name: '20,000 path segments', path: '/x'.repeat(20_000), expect: 'home' },
   { name: 'the guide opened by a link', path: '/comoCadastrar?title=x', expect: 'guide' },
@@ -156,7 +246,10 @@ for (const c of CASES) {
           await backToHome(page);
         }
         await assertNothingInjected(app);
-        assert.equal(await page.getByRole('button', { name: 'CADASTRAR CELULAR' }).isVisible(), true);
+        assert.equal(
+          await page.getByRole('button', { name: 'CADASTRAR CELULAR' }).isVisible(),
+          true,
+        );
       } finally {
         await context.close();
       }

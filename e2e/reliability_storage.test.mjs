@@ -152,7 +152,12 @@ for (const c of WRONG_KIND_CASES) {
  * writable: whether answering stores the flag.
  */
 const FAILURES = [
-  { name: 'localStorage itself refused', mode: { blocked: true }, readable: false, writable: false },
+  {
+    name: 'localStorage itself refused',
+    mode: { blocked: true },
+    readable: false,
+    writable: false,
+  },
   { name: 'every read throws', mode: { read: true }, readable: false, writable: true },
   {
     name: 'reading only the flag throws',
@@ -171,7 +176,12 @@ const FAILURES = [
   { name: 'listing the keys throws', mode: { enumerate: true }, readable: true, writable: true },
   { name: 'counting the keys throws', mode: { length: true }, readable: true, writable: true },
   { name: 'every write throws', mode: { write: 'error' }, readable: true, writable: false },
-  { name: 'writes fail with the quota exceeded', mode: { write: 'quota' }, readable: true, writable: false },
+  {
+    name: 'writes fail with the quota exceeded',
+    mode: { write: 'quota' },
+    readable: true,
+    writable: false,
+  },
   { name: 'storage really full', mode: { fill: true }, readable: true, writable: false },
   {
     name: 'reads and writes both throw',

@@ -149,5 +149,34 @@ describe('review panel', () => {
         'panel closed',
       ]);
     });
+
+    it('the back button while the ad is up closes the panel; the note still follows once, and nothing is left', async () => {
+      await initAdmob(INTERSTITIAL_ID);
+      const ad = t.ads.fill();
+      t.s.clock.advance(35_000);
+      fireEvent.press(dislike());
+      await settle();
+      // A second answer while the ad is up is dropped.
+      fireEvent.press(dislike());
+      // On a phone the ad's own screen takes the back press; before it covers the app, the panel does.
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      await settle(600);
+      expect(steps(t)).toEqual(['show interstitial', 'panel closed']);
+
+      act(() => ad.dismiss());
+      await settle();
+      expect(screen.getAllByText('Deixe sua opinião')).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar crítica' }));
+      await settle(600);
+      expect(steps(t)).toEqual([
+        'show interstitial',
+        'panel closed',
+        'dispose interstitial',
+        'dispose banner',
+        'notified isReviewed=true sheets=0',
+      ]);
+      expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
+      expect(noteTitle()).toBeNull();
+    });
   });
 });

@@ -31,22 +31,19 @@ describe('the web preference store', () => {
     expect(prefs.getString('devReview')).toBeUndefined();
   });
 
-  it.each(['key', 'length'] as const)(
-    'reads the named keys when %s throws',
-    async (member) => {
-      if (member === 'key') {
-        jest.spyOn(proto, 'key').mockImplementation(() => {
-          throw failing('key');
-        });
-      } else {
-        jest.spyOn(proto, 'length', 'get').mockImplementation(() => {
-          throw failing('length');
-        });
-      }
-      const prefs = await preferenceStore.open(KNOWN);
-      expect(prefs.getBool('ff_isReviewed')).toBe(true);
-    },
-  );
+  it.each(['key', 'length'] as const)('reads the named keys when %s throws', async (member) => {
+    if (member === 'key') {
+      jest.spyOn(proto, 'key').mockImplementation(() => {
+        throw failing('key');
+      });
+    } else {
+      jest.spyOn(proto, 'length', 'get').mockImplementation(() => {
+        throw failing('length');
+      });
+    }
+    const prefs = await preferenceStore.open(KNOWN);
+    expect(prefs.getBool('ff_isReviewed')).toBe(true);
+  });
 
   it('still writes when nothing could be read', async () => {
     window.localStorage.removeItem('ff_isReviewed');

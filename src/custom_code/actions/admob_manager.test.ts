@@ -248,7 +248,13 @@ describe('the ad slot', () => {
     ad.dismiss();
     await settle();
     expect(ad.shows).toBe(1);
-    expect(ads.events).toEqual(['load interstitial', 'show interstitial', 'dispose interstitial', 'first', 'load interstitial']);
+    expect(ads.events).toEqual([
+      'load interstitial',
+      'show interstitial',
+      'dispose interstitial',
+      'first',
+      'load interstitial',
+    ]);
     // Once the ad has gone, calls work again.
     const later = navigation('later');
     await showInterstitialAdmob(later);

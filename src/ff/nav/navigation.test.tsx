@@ -13,7 +13,12 @@ import {
 } from './navigation';
 
 const Stack = createNativeStackNavigator<RootParamList>();
-const screen = (name: string) => () => <Text>{name}</Text>;
+function screen(name: string) {
+  function Screen() {
+    return <Text>{name}</Text>;
+  }
+  return Screen;
+}
 
 function mount() {
   return render(
@@ -34,15 +39,18 @@ describe('navigation from outside the screens', () => {
   it.each([
     ['go', () => goNamed('HomePage'), ['HomePage']],
     ['push', () => pushNamed('Single', { title: 'T' }), ['_initialize', 'Single']],
-  ])('a %s asked for before the navigator is up is made once it is, not dropped', async (_n, nav, expected) => {
-    let taken = false;
-    const done = nav().then(() => (taken = true));
-    expect(navigationRef.isReady()).toBe(false);
-    mount();
-    await act(() => done);
-    expect(taken).toBe(true);
-    expect(stack()).toEqual(expected);
-  });
+  ])(
+    'a %s asked for before the navigator is up is made once it is, not dropped',
+    async (_n, nav, expected) => {
+      let taken = false;
+      const done = nav().then(() => (taken = true));
+      expect(navigationRef.isReady()).toBe(false);
+      mount();
+      await act(() => done);
+      expect(taken).toBe(true);
+      expect(stack()).toEqual(expected);
+    },
+  );
 
   it('an action bound to the top screen does nothing once that screen has gone', async () => {
     mount();

@@ -73,6 +73,27 @@ describe('HomePageWidget', () => {
     expect(app.routeNames()).toEqual(['HomePage', 'Single']);
   });
 
+  it('taps on every row, slide and button while a due interstitial is up: one navigation, after it', async () => {
+    const ad = app.interstitialDue();
+    const first = FFAppState().conteudos[0];
+    await act(async () => fireEvent.press(rows()[0]));
+    // A phone's full-screen ad takes a moment to cover the screen: taps still arrive.
+    for (const control of [
+      ...rows(),
+      slide(FFAppState().conteudos[5].title),
+      screen.getByRole('button', { name: 'CADASTRAR CELULAR' }),
+      screen.getByRole('button', { name: 'Privacy Polícy' }),
+    ]) {
+      await act(async () => fireEvent.press(control));
+    }
+    expect(app.routeNames()).toEqual(['HomePage']);
+    expect(app.services.urlLauncher.opened).toEqual([]);
+    await act(async () => ad.dismiss());
+    expect(app.routeNames()).toEqual(['HomePage', 'Single']);
+    expect(app.currentParams()).toEqual({ title: first.title, description: first.description });
+    expect(ad.shows).toBe(1);
+  });
+
   it('"CADASTRAR CELULAR" pushes the how-to-register screen through the interstitial', async () => {
     const ad = app.interstitialDue();
     await act(async () =>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { settings } from '../../settings';
 import { openReadingStack } from '../reading_test_stack';
@@ -51,6 +51,20 @@ describe('SingleWidget', () => {
     await act(async () => fireEvent.press(back()));
     expect(ad.shows).toBe(1);
     expect(app.routeNames()).toEqual(['HomePage', 'Single']);
+    await act(async () => ad.dismiss());
+    expect(app.routeNames()).toEqual(['HomePage']);
+  });
+
+  it.each([
+    ['the system back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
+    ['a second press of the arrow', () => fireEvent.press(back())],
+  ])('%s while the ad is up leaves once, never twice', async (_name, again) => {
+    const app = await openArticle({ title: 'T', description: 'D' });
+    const ad = app.interstitialDue();
+    await act(async () => fireEvent.press(back()));
+    await act(async () => {
+      again();
+    });
     await act(async () => ad.dismiss());
     expect(app.routeNames()).toEqual(['HomePage']);
   });
