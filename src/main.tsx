@@ -19,7 +19,9 @@ import { installServices, log, services } from './platform/services';
  * first frame does not wait for them.
  */
 function loadFonts(): Promise<void> {
-  const loading = loadFontFiles().catch((e: unknown) => log(`Could not load the fonts: ${String(e)}`));
+  const loading = loadFontFiles().catch((e: unknown) =>
+    log(`Could not load the fonts: ${String(e)}`),
+  );
   return Platform.OS === 'web' ? Promise.resolve() : loading;
 }
 
@@ -54,9 +56,12 @@ function hideSplash(): void {
 export function main(): ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   installServices(createDefaultServices());
-  const ready = startUp();
+  // The web's store is read from localStorage and is ready before React first renders:
+  // then the root draws the app at once instead of drawing nothing first.
+  let started: FFAppState | null = null;
+  const ready = startUp().then((s) => (started = s));
   return function Root() {
-    const [store, setStore] = useState<FFAppState | null>(null);
+    const [store, setStore] = useState<FFAppState | null>(() => started);
     useEffect(() => {
       let live = true;
       ready.then((s) => live && setStore(s));

@@ -10,23 +10,30 @@ import { FIRST_SCREEN_FONTS, FONT_FILES } from './fonts';
 import { FontAwesome5RegularIcon, MaterialIcon } from './icons';
 
 export function loadFonts(): Promise<void> {
-  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
-    return Promise.resolve();
-  }
   // The icon fonts go through expo-font (the icons ask it whether their font is in),
   // all before the first frame: an icon then draws at once instead of after a load
   // of its own, and the style element is not re-inserted while a screen is on show.
   const icons = Promise.all([MaterialIcon.loadFont(), FontAwesome5RegularIcon.loadFont()]);
-  const faces = Object.entries(FONT_FILES).map(([name, file]) => {
-    const uri = Asset.fromModule(file).uri;
+  const files = Object.entries(FONT_FILES).map(([name, file]) => ({
+    name,
+    uri: Asset.fromModule(file).uri,
+  }));
+  return Promise.all([icons, loadTextFaces(files)]).then(() => undefined);
+}
+
+/** Registers the faces and fetches them, FIRST_SCREEN_FONTS first. */
+export function loadTextFaces(files: readonly { name: string; uri: string }[]): Promise<void> {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
+    return Promise.resolve();
+  }
+  const faces = files.map(({ name, uri }) => {
     const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' });
     document.fonts.add(face);
     return face;
   });
   const first = faces.filter((f) => FIRST_SCREEN_FONTS.includes(f.family));
   const later = faces.filter((f) => !FIRST_SCREEN_FONTS.includes(f.family));
-  const text = Promise.all(first.map((f) => f.load())).finally(() =>
-    Promise.all(later.map((f) => f.load())),
-  );
-  return Promise.all([icons, text]).then(() => undefined);
+  return Promise.allSettled(first.map((f) => f.load()))
+    .then(() => Promise.all(later.map((f) => f.load())))
+    .then(() => undefined);
 }

@@ -61,7 +61,10 @@ export const FIRST_SCREEN_FONTS: readonly string[] = [
  * the fallback font until a file arrives instead of hiding the text.
  */
 export const FONT_ASSETS: Readonly<Record<string, FontSource>> = Object.fromEntries(
-  Object.entries(FONT_FILES).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
+  Object.entries(FONT_FILES).map(([name, file]) => [
+    name,
+    { uri: file, display: FontDisplay.SWAP },
+  ]),
 );
 
 /** Whether the family is one the app registers with expo-font. */

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { FFAppState, resetAppStateForTests } from '../app_state';
 import { AppStateProvider } from '../app_state_provider';
 import { AdmobManager } from '../custom_code/actions/admob_manager';
+import { BottomSheetHost } from '../ff/bottom_sheet';
 import { initAdmob } from '../custom_code/actions/init_admob';
 import { navigationRef, type RootParamList, type RouteName } from '../ff/nav/navigation';
 import { FakeAdsClient, type FakeFullScreenAd } from '../platform/ads_fake';
@@ -37,7 +38,11 @@ export interface ReadingStack {
   currentParams(): object | undefined;
 }
 
-export async function openReadingStack(routes: StackEntry[]): Promise<ReadingStack> {
+/** sheets: mount the sheet host too, so the home screen's review sheet can rise. */
+export async function openReadingStack(
+  routes: StackEntry[],
+  { sheets = false }: { sheets?: boolean } = {},
+): Promise<ReadingStack> {
   const ads = new FakeAdsClient();
   const services = installFakeServices({ ads });
   resetAppStateForTests();
@@ -59,6 +64,7 @@ export async function openReadingStack(routes: StackEntry[]): Promise<ReadingSta
           <Stack.Screen name="ComoCadastrar" component={ComoCadastrarWidget} />
         </Stack.Navigator>
       </NavigationContainer>
+      {sheets ? <BottomSheetHost /> : null}
     </AppStateProvider>,
   );
   await act(async () => {});

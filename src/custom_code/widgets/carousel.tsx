@@ -4,14 +4,7 @@
 // its middle copy) once scrolling has been quiet for a moment (CarouselScroller).
 // Only the slides around the centre are drawn in full; the rest of the middle copy is
 // there as bare tap targets, and the outer copies not at all (drawnPositions).
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Platform,
@@ -101,14 +94,11 @@ export function Carousel<T>({
   useLayoutEffect(() => {
     const view = scrollRef.current;
     scroller.attach({ scrollTo: (x, animated) => view?.scrollTo({ x, y: 0, animated }) });
+    scroller.onCentreChange(setCentre);
     scroller.layout(step, count);
-    setCentre(scroller.centre);
   }, [scroller, step, count]);
 
-  useEffect(() => {
-    scroller.onCentreChange(setCentre);
-    return () => scroller.dispose();
-  }, [scroller]);
+  useEffect(() => () => scroller.dispose(), [scroller]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -200,13 +190,21 @@ const Slide = memo(function Slide<T>({
     importantForAccessibility: middle ? 'auto' : 'no-hide-descendants',
     onFocus: () => scroller.focus(position),
   });
-  const box = [styles.slide, { left, width: step, height }];
-  if (!live) return <View style={box}>{content}</View>;
-  const scale = scrollX.interpolate({
-    ...scaleInterpolation(position, step, enlargeFactor),
-    extrapolate: 'clamp',
-  });
-  return <Animated.View style={[box, { transform: [{ scale }] }]}>{content}</Animated.View>;
+  // The same element whether live or not: a slide that takes keyboard focus far from the
+  // centre becomes live as it scrolls in, and must not be remounted (and lose the focus).
+  const scale = live
+    ? scrollX.interpolate({
+        ...scaleInterpolation(position, step, enlargeFactor),
+        extrapolate: 'clamp',
+      })
+    : null;
+  return (
+    <Animated.View
+      style={[styles.slide, { left, width: step, height }, scale && { transform: [{ scale }] }]}
+    >
+      {content}
+    </Animated.View>
+  );
 }) as <T>(props: SlideBoxProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import {
   CarouselController,
   CarouselScroller,
+  drawnPositions,
   geometry,
   middlePosition,
   positionAt,
@@ -76,6 +77,43 @@ describe('scale by distance from the centre', () => {
     for (const distance of [-3, -1, -0.25, 0, 0.5, 1, 2.5]) {
       expect(at((14 + distance) * step)).toBeCloseTo(slideScale(distance, 0.25));
     }
+  });
+});
+
+describe('drawn slides', () => {
+  const live = (centre: number, count = 13) =>
+    drawnPositions(centre, count, 2)
+      .filter((d) => d.live)
+      .map((d) => d.position);
+
+  it('always holds the whole middle copy, in strip order', () => {
+    for (const centre of [0, 14, 25, 30, 38]) {
+      const drawn = drawnPositions(centre, 13, 2).map((d) => d.position);
+      expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
+      for (let p = 13; p < 26; p++) expect(drawn).toContain(p);
+    }
+  });
+
+  it.each([
+    ['the start', 14, [12, 13, 14, 15, 16]],
+    ['the last slide of the middle copy', 25, [23, 24, 25, 26, 27]],
+    ['the first slide of the middle copy', 13, [11, 12, 13, 14, 15]],
+    // Past the middle copy, the twin that a recentre jumps to is ready too.
+    ['a slide of the last copy', 27, [12, 13, 14, 15, 16, 25, 26, 27, 28, 29]],
+    ['a slide of the first copy', 11, [9, 10, 11, 12, 13, 22, 23, 24, 25, 26]],
+    ['the end of the strip', 38, [23, 24, 25, 26, 27, 36, 37, 38]],
+    ['the start of the strip', 0, [0, 1, 2, 11, 12, 13, 14, 15]],
+  ])('around %s only its neighbours are live', (_case, centre, expected) => {
+    expect(live(centre)).toEqual(expected);
+  });
+
+  it('draws nothing without slides, and a single slide three times', () => {
+    expect(drawnPositions(0, 0, 2)).toEqual([]);
+    expect(drawnPositions(1, 1, 2)).toEqual([
+      { position: 0, live: true },
+      { position: 1, live: true },
+      { position: 2, live: true },
+    ]);
   });
 });
 
@@ -204,12 +242,27 @@ describe('CarouselScroller', () => {
     expect(calls).toEqual([[14 * 280, false]]);
   });
 
+  it('reports each new centre slide while scrolling, and the twin it recentres to', () => {
+    const { scroller } = mounted();
+    const centres: number[] = [];
+    scroller.onCentreChange((c) => centres.push(c));
+    for (const offset of [1_420, 1_449, 1_451, 1_480, 2_550, 2_600]) scroller.onScroll(offset);
+    expect(centres).toEqual([15, 26]);
+    jest.advanceTimersByTime(140);
+    expect(centres).toEqual([15, 26, 13]);
+    expect(scroller.centre).toBe(13);
+  });
+
   it('does nothing after it is released', () => {
     const { scroller } = mounted();
     calls = [];
+    const centres: number[] = [];
+    scroller.onCentreChange((c) => centres.push(c));
     scroller.onScroll(1_450);
     scroller.dispose();
+    scroller.onScroll(2_000);
     jest.advanceTimersByTime(1_000);
     expect(calls).toEqual([]);
+    expect(centres).toEqual([15]);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { FFAppState } from '../../app_state';
 import { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
@@ -8,10 +9,6 @@ import { articleParams } from './home_page_model';
 
 let app: ReadingStack;
 
-beforeEach(async () => {
-  app = await openReadingStack([{ name: 'HomePage' }]);
-});
-
 const rows = () =>
   within(screen.getByTestId('article-list')).getAllByRole('button', { name: /^Abrir artigo: / });
 const slide = (title: string) =>
@@ -20,6 +17,10 @@ const slide = (title: string) =>
   });
 
 describe('HomePageWidget', () => {
+  beforeEach(async () => {
+    app = await openReadingStack([{ name: 'HomePage' }]);
+  });
+
   it('lists every article in catalogue order, once as a row and once as a slide', () => {
     const titles = FFAppState().conteudos.map((a) => a.title);
     expect(titles).toHaveLength(13);
@@ -115,5 +116,23 @@ describe('HomePageWidget', () => {
       `Privacy policy not opened: Error: Could not launch ${settings.privacyPolicyUrl}: Error: no browser`,
     );
     expect(app.routeNames()).toEqual(['HomePage']);
+  });
+});
+
+describe('the system back button on the home screen', () => {
+  it('with the review sheet up closes the sheet only; the next press leaves the screen', async () => {
+    const stack = await openReadingStack(
+      [{ name: 'Single', params: { title: 'T', description: 'D' } }, { name: 'HomePage' }],
+      { sheets: true },
+    );
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    expect(screen.getByText('GOSTO MUITO')).toBeOnTheScreen();
+    const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    back();
+    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    expect(screen.queryByText('GOSTO MUITO')).toBeNull();
+    expect(stack.routeNames()).toEqual(['Single', 'HomePage']);
+    back();
+    expect(stack.routeNames()).toEqual(['Single']);
   });
 });

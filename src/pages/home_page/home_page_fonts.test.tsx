@@ -1,0 +1,18 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { FIRST_SCREEN_FONTS, FONT_ASSETS } from '../../ff/fonts';
+import { openReadingStack } from '../reading_test_stack';
+
+// The web fetches FIRST_SCREEN_FONTS at launch and the other faces only after them:
+// a face the home screen draws that is missing there would come in late and redraw
+// the screen, one it no longer draws would be fetched ahead of the others for nothing.
+it('the home screen draws exactly the faces fetched first', async () => {
+  await openReadingStack([{ name: 'HomePage' }]);
+  const drawn = new Set<string>();
+  for (const text of within(screen.getByTestId('home-scroll')).UNSAFE_queryAllByType(Text)) {
+    const family = StyleSheet.flatten(text.props.style)?.fontFamily;
+    if (family !== undefined && family in FONT_ASSETS) drawn.add(family);
+  }
+  expect([...drawn].sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
+});
