@@ -3,10 +3,8 @@
 // these maps hold only what the screens use.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- font files are assets */
 const MATERIAL_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 const FA5_REGULAR_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Material Icons: the back arrow, the outward (north-east) arrow and the star. */
 export const MaterialIcon = createIconSet(
