@@ -6,12 +6,11 @@ const common = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
-  // A loaded machine can take seconds over the first render of a suite.
-  testTimeout: 20_000,
 };
 
 module.exports = {
-  testTimeout: common.testTimeout,
+  // A loaded machine can take seconds over the first render of a suite.
+  testTimeout: 20_000,
   projects: [
     {
       ...common,

@@ -1,0 +1,59 @@
+// The frame of the article and guide screens: a title bar with its back control,
+// then, scrolling as one piece, a 250-point banner and the screen's own content.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BannerAdmobWidget } from '../custom_code/widgets/banner_admob_widget';
+import { tapAway, type FocusNode } from '../ff/ff_model';
+import { colorFromArgb, FFTheme } from '../ff/ff_theme';
+import { divide, withPositionKeys } from '../ff/ff_util';
+import { TitleBar } from './title_bar';
+
+export interface BannerPageProps {
+  title: string;
+  onBack: () => unknown;
+  tapAwayFocus: FocusNode;
+  bannerAdUnitId: string;
+  /** Laid out below the banner, 12 points apart. */
+  children: ReactNode[];
+}
+
+export function BannerPage({
+  title,
+  onBack,
+  tapAwayFocus,
+  bannerAdUnitId,
+  children,
+}: BannerPageProps) {
+  const theme = FFTheme.of();
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      style={[styles.root, { backgroundColor: colorFromArgb(theme.primaryBackground) }]}
+      onPress={() => tapAway(tapAwayFocus)}
+    >
+      <TitleBar title={title} onBack={onBack} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {withPositionKeys(
+            divide(
+              [
+                <BannerAdmobWidget key="banner" height={250} adUnitId={bannerAdUnitId} />,
+                ...children,
+              ],
+              <View style={styles.gap} />,
+            ),
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'stretch', paddingBottom: 24 },
+  gap: { height: 12 },
+});
