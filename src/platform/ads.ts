@@ -78,3 +78,34 @@ export interface AdsClient {
 export function adError(message: string): AdError {
   return { message, toString: () => message };
 }
+
+export type BannerState = 'created' | 'requested' | 'loaded' | 'failed' | 'released';
+
+/** A banner whose display views re-render when its state changes. */
+export abstract class ObservableBanner {
+  protected state: BannerState = 'created';
+  private readonly views = new Set<() => void>();
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: BannerSize,
+  ) {}
+
+  get currentState(): BannerState {
+    return this.state;
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.views.add(onChange);
+    return () => this.views.delete(onChange);
+  };
+
+  protected setState(state: BannerState): void {
+    this.state = state;
+    for (const v of [...this.views]) v();
+  }
+
+  toString(): string {
+    return `BannerAd(${this.adUnitId}, ${this.size.width}x${this.size.height})`;
+  }
+}

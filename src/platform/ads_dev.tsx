@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   adError,
+  ObservableBanner,
   type AdFormat,
   type AdsClient,
   type BannerAd,
@@ -151,33 +152,17 @@ class DevFullScreenAd implements FullScreenAd {
   }
 }
 
-type BannerState = 'created' | 'requested' | 'loaded' | 'failed' | 'released';
-
-class DevBanner implements BannerAd {
-  private state: BannerState = 'created';
+class DevBanner extends ObservableBanner implements BannerAd {
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly views = new Set<() => void>();
 
   constructor(
-    readonly adUnitId: string,
-    readonly size: BannerSize,
+    adUnitId: string,
+    size: BannerSize,
     private readonly listener: BannerAdListener,
     private readonly config: DevAdsConfig,
     private readonly logger: Logger,
-  ) {}
-
-  get currentState(): BannerState {
-    return this.state;
-  }
-
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.views.add(onChange);
-    return () => this.views.delete(onChange);
-  };
-
-  private setState(state: BannerState): void {
-    this.state = state;
-    for (const v of [...this.views]) v();
+  ) {
+    super(adUnitId, size);
   }
 
   load(): void {
@@ -204,10 +189,6 @@ class DevBanner implements BannerAd {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.setState('released');
-  }
-
-  toString(): string {
-    return `BannerAd(${this.adUnitId}, ${this.size.width}x${this.size.height})`;
   }
 }
 

@@ -6,6 +6,7 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 
 import {
   adError,
+  ObservableBanner,
   type AdError,
   type AdsClient,
   type BannerAd,
@@ -187,30 +188,13 @@ class MobileAdsFullScreenAd implements FullScreenAd {
   }
 }
 
-type BannerState = 'created' | 'requested' | 'loaded' | 'failed' | 'released';
-
-class MobileAdsBanner implements BannerAd {
-  private state: BannerState = 'created';
-  private readonly views = new Set<() => void>();
-
+class MobileAdsBanner extends ObservableBanner implements BannerAd {
   constructor(
-    readonly adUnitId: string,
-    readonly size: BannerSize,
+    adUnitId: string,
+    size: BannerSize,
     private readonly listener: BannerAdListener,
-  ) {}
-
-  get currentState(): BannerState {
-    return this.state;
-  }
-
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.views.add(onChange);
-    return () => this.views.delete(onChange);
-  };
-
-  private setState(state: BannerState): void {
-    this.state = state;
-    for (const v of [...this.views]) v();
+  ) {
+    super(adUnitId, size);
   }
 
   // The native view requests the ad when it is mounted, so load() only lets
@@ -237,10 +221,6 @@ class MobileAdsBanner implements BannerAd {
 
   handle(event: 'onAdOpened' | 'onAdClosed' | 'onAdImpression'): void {
     if (this.state === 'loaded') this.listener[event]?.(this);
-  }
-
-  toString(): string {
-    return `BannerAd(${this.adUnitId}, ${this.size.width}x${this.size.height})`;
   }
 }
 
