@@ -1,8 +1,12 @@
 // Entry point: restore the persisted values before anything is drawn, then run the root.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
@@ -31,15 +35,31 @@ export async function startUp(): Promise<FFAppState> {
   return store;
 }
 
+/**
+ * Without initial metrics the provider draws nothing until it has measured the insets,
+ * a render and an effect later. A web page has none (its viewport does not reach under
+ * a notch); a phone reports its own at launch.
+ */
+function initialMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return initialWindowMetrics ?? undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root application: its router is built once and never replaced. */
 export function MyApp() {
   const [state] = useState(() => {
     const notifier = AppStateNotifier.instance;
-    return { themeMode: 'system' as const, notifier, _router: createRouter(notifier) as FFRouter };
+    return {
+      themeMode: 'system' as const,
+      notifier,
+      _router: createRouter(notifier) as FFRouter,
+      metrics: initialMetrics(),
+    };
   });
   const AdsHost = services().ads.Host;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={state.metrics}>
       <View style={styles.root}>
         <RouterView router={state._router} onReady={hideSplash} />
         <BottomSheetHost />

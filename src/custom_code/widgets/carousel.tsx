@@ -31,6 +31,20 @@ import {
 const SETTLE_MS = 140;
 /** Slides drawn in full on either side of the centre: the visible ones and one more. */
 const REACH = 2;
+/** On the web the first frame has only the slides in sight; the rest follow once it is painted. */
+const SIGHT_FIRST = Platform.OS === 'web';
+
+/** Runs after the next frame has been painted; returns the cancel. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** What the carousel asks of a slide's tap target. */
 export interface SlideProps {
@@ -81,6 +95,9 @@ export function Carousel<T>({
   );
   const [start] = useState(() => scroller.position);
   const [centre, setCentre] = useState(() => scroller.centre);
+  // Off screen at rest: the slides two away, and the tap targets of the rest of the middle
+  // copy (for the keyboard and screen readers).
+  const [offScreen, setOffScreen] = useState(!SIGHT_FIRST);
   const [scrollX] = useState(() => new Animated.Value(offsetOf(start, step)));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
@@ -100,13 +117,16 @@ export function Carousel<T>({
 
   useEffect(() => () => scroller.dispose(), [scroller]);
 
+  useEffect(() => (offScreen ? undefined : afterNextPaint(() => setOffScreen(true))), [offScreen]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     // A screen hidden under another reports no width; keep the last real one.
     if (w > 0 && Math.abs(w - width) > 0.5) setWidth(w);
   };
 
-  const slides = drawnPositions(centre, count, REACH).map(({ position, live }) => {
+  const reach = offScreen ? REACH : 1;
+  const slides = drawnPositions(centre, count, reach, offScreen).map(({ position, live }) => {
     const page = position % count;
     return (
       <Slide

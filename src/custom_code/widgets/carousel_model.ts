@@ -68,15 +68,16 @@ export function scaleInterpolation(
 }
 
 /**
- * The strip positions drawn, in order. The whole middle copy is always there (the
- * carousel's one set of tap targets for the keyboard and screen readers); the slides
- * within `reach` of the centre, and of its twin in the middle copy that a recentre
- * jumps to, are drawn in full (live), every other one only as its tap target.
+ * The strip positions drawn, in order. The slides within `reach` of the centre, and
+ * of its twin in the middle copy that a recentre jumps to, are drawn in full (live).
+ * With `wholeMiddle`, the rest of the middle copy is there too, each slide only as its
+ * tap target: the carousel's one full set of them for the keyboard and screen readers.
  */
 export function drawnPositions(
   centre: number,
   count: number,
   reach: number,
+  wholeMiddle = true,
 ): { position: number; live: boolean }[] {
   if (count <= 0) return [];
   const last = COPIES * count - 1;
@@ -85,7 +86,7 @@ export function drawnPositions(
   const drawn: { position: number; live: boolean }[] = [];
   for (let p = 0; p <= last; p++) {
     const live = near(p);
-    if (live || (p >= count && p < 2 * count)) drawn.push({ position: p, live });
+    if (live || (wholeMiddle && p >= count && p < 2 * count)) drawn.push({ position: p, live });
   }
   return drawn;
 }
