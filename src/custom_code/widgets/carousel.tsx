@@ -31,7 +31,11 @@ import {
 const SETTLE_MS = 140;
 /** Slides drawn in full on either side of the centre: the visible ones and one more. */
 const REACH = 2;
-/** On the web the first frame has only the slides in sight; the rest follow once it is painted. */
+/**
+ * On the web, where a cold start waits for the home screen's first frame, that frame has
+ * only the slides in sight and the rest follow once it is painted; the phones draw all
+ * at once.
+ */
 const SIGHT_FIRST = Platform.OS === 'web';
 
 /** Runs after the next frame has been painted; returns the cancel. */
