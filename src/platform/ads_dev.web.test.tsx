@@ -7,34 +7,12 @@ import { RecordingLogger } from '../test_support/fakes';
 import type { AdsClient, FullScreenAd } from './ads';
 import { createAdsClient } from './ads_client.web';
 import { createDevAdsClient, readDevAdsConfig, type DevAdsConfig } from './ads_dev';
+import { withDomRoot } from '../test_support/dom_root';
 
-// react-dom directly: this is what the web build draws.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(el: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = withDomRoot({ fakeTimers: true });
 
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  jest.useRealTimers();
-});
-
-const draw = (node: ReactNode) => act(() => root.render(node));
-const text = () => container.textContent;
+const draw = (node: ReactNode) => act(() => dom.root.render(node));
+const text = () => dom.container.textContent;
 const ID = 'ca-app-pub-3940256099942544/1033173712';
 
 describe('readDevAdsConfig', () => {
@@ -137,7 +115,7 @@ describe('full-screen ads on screen', () => {
     expect(text()).toBe('');
     await act(() => ad.show());
     expect(text()).toBe('Anúncio de testeFechar anúncio');
-    const overlay = container.firstElementChild as HTMLElement;
+    const overlay = dom.container.firstElementChild as HTMLElement;
     const cover = getComputedStyle(overlay);
     expect([cover.position, cover.top, cover.right, cover.bottom, cover.left]).toEqual([
       'absolute',
@@ -147,7 +125,7 @@ describe('full-screen ads on screen', () => {
       '0px',
     ]);
     expect(calls).toEqual(['showed', 'impression']);
-    const close = container.querySelector<HTMLElement>('[role="button"]')!;
+    const close = dom.container.querySelector<HTMLElement>('[role="button"]')!;
     expect(close.textContent).toBe('Fechar anúncio');
     act(() => close.click());
     expect(text()).toBe('');
@@ -198,7 +176,7 @@ describe('full-screen ads on screen', () => {
     const ad = callback.onAdLoaded.mock.calls[0][0] as FullScreenAd;
     const calls = callbacksOf(ad);
     await act(() => ad.show());
-    const close = [...container.querySelectorAll<HTMLElement>('[role="button"]')].find(
+    const close = [...dom.container.querySelectorAll<HTMLElement>('[role="button"]')].find(
       (b) => b.textContent === 'Fechar anúncio',
     )!;
     expect(document.activeElement).toBe(close);
@@ -262,7 +240,7 @@ describe('banners', () => {
     expect(text()).toBe('');
     act(() => jest.advanceTimersByTime(50));
     expect(listener.onAdLoaded).toHaveBeenCalledWith(ad);
-    const box = container.firstElementChild as HTMLElement;
+    const box = dom.container.firstElementChild as HTMLElement;
     expect(box.textContent).toBe('Anúncio de teste');
     expect([box.style.width, box.style.height]).toEqual(['320px', '100px']);
   });
