@@ -10,6 +10,7 @@ import {
   atHome,
   CLOSE_AD,
   devAds,
+  holdClock,
   NOTE_TITLE,
   openApp,
   PRIVACY_URL,
@@ -365,13 +366,16 @@ test(
       storage: { devAds: devAds({ appOpen: 'never' }), ff_isReviewed: 'true' },
       clock: true,
     });
-    const { page, context, errors } = app;
+    const { page, context, errors, clockStart } = app;
     try {
       await page.getByRole('progressbar').first().waitFor({ timeout: 10_000 });
-      await page.clock.fastForward(7_500);
+      // The load began after the clock started and before the spinner showed.
+      const seen = await page.evaluate(() => Date.now());
+      const stop = await holdClock(page, clockStart + 7_700);
       await page.waitForTimeout(300);
       assert.equal(new URL(page.url()).pathname, '/');
-      await page.clock.fastForward(1_000);
+      await page.clock.fastForward(seen + 8_200 - stop);
+      await page.clock.resume();
       await atHome(page);
       assert.deepEqual(errors, []);
     } finally {

@@ -8,6 +8,7 @@ import {
   atHome,
   CLOSE_AD,
   devAds,
+  holdClock,
   NOTE_TITLE,
   openApp,
   PRIVACY_URL,
@@ -78,14 +79,17 @@ const REVIEW_CASES = [
     name: 'never answering: busy until the limit, then taken as unavailable',
     mode: 'never',
     run: async ({ page, logs }) => {
+      await holdClock(page);
       await page.getByRole('button', { name: 'GOSTO MUITO' }).click();
       await sheetSpinner(page).waitFor({ timeout: 2_000 });
       await advance(page, LIMIT_MS - 200);
       assert.equal(await question(page).isVisible(), true);
       assert.equal(await reviewed(page), null);
       await advance(page, 400);
-      await question(page).waitFor({ state: 'detached', timeout: 2_000 });
       assert.ok(logs.includes(`Review availability gave no answer within ${LIMIT_MS} ms`));
+      // The sheet's closing animation needs the clock running.
+      await page.clock.resume();
+      await question(page).waitFor({ state: 'detached', timeout: 2_000 });
     },
     afterReload: true,
   },

@@ -67,9 +67,23 @@ export async function openApp(
     dialogs.push(`${d.type()}: ${d.message()}`);
     d.dismiss().catch(() => {});
   });
-  if (clock) await page.clock.install();
+  // The clock starts at the current time, which a test can read back.
+  const clockStart = Date.now();
+  if (clock) await page.clock.install({ time: clockStart });
   await page.goto(h.baseUrl + path);
-  return { page, context, logs, errors, dialogs, popups };
+  return { page, context, logs, errors, dialogs, popups, clockStart };
+}
+
+/**
+ * Stops the page's fake clock at `at` (default: just ahead of now), so only
+ * fastForward moves it: a busy machine cannot eat a test's margin before a
+ * time limit. Returns the time it stopped at.
+ */
+export async function holdClock(page, at) {
+  const now = await page.evaluate(() => Date.now());
+  const stop = at ?? now + 500;
+  await page.clock.pauseAt(stop);
+  return stop;
 }
 
 /** Waits until the home screen is up and drawn. */
