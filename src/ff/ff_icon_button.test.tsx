@@ -70,10 +70,15 @@ describe('FFIconButton', () => {
     expect(screen.getByText('fechar@24')).toHaveStyle({ color: '#ff0000ff' });
   });
 
-  it('draws the back arrow from the Material icon font, white at 30', async () => {
+  it('draws the back arrow from the Material icon font, white at 30', () => {
     renderButton(backArrowIcon(), () => {});
-    // The icon family draws once its font has loaded.
-    const glyph = String.fromCodePoint(Number(MaterialIcon.glyphMap['arrow-back']));
-    expect(await screen.findByText(glyph)).toHaveStyle({ fontSize: 30, color: '#ffffffff' });
+    const glyph = String.fromCodePoint(MaterialIcon.glyphMap['arrow-back']);
+    // Drawn at once, and left out of what a screen reader says (the button has the name).
+    expect(screen.queryByText(glyph)).toBeNull();
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: MaterialIcon.fontFamily,
+      fontSize: 30,
+      color: '#ffffffff',
+    });
   });
 });

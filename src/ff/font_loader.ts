@@ -2,8 +2,8 @@
 // splash screen is still up, and the first frame waits for them.
 import * as Font from 'expo-font';
 
-import { FONT_ASSETS } from './fonts';
+import { FONT_ASSETS, ICON_FONT_FILES } from './fonts';
 
 export function loadFonts(): Promise<void> {
-  return Font.loadAsync(FONT_ASSETS as Record<string, Font.FontSource>);
+  return Font.loadAsync({ ...FONT_ASSETS, ...ICON_FONT_FILES } as Record<string, Font.FontSource>);
 }

@@ -1,7 +1,16 @@
-import { loadTextFaces } from './font_loader.web';
-import { FIRST_SCREEN_FONTS, FONT_ASSETS } from './fonts';
+import { loadFaces, type FaceFile } from './font_loader.web';
+import { FIRST_SCREEN_FONTS, FONT_FILES, ICON_FONT_FILES } from './fonts';
 
-const FILES = Object.keys(FONT_ASSETS).map((name) => ({ name, uri: `/assets/${name}.ttf` }));
+const face = (display: FontDisplay) => (name: string) => ({
+  name,
+  uri: `/assets/${name}.ttf`,
+  display,
+});
+const FILES: FaceFile[] = [
+  ...Object.keys(FONT_FILES).map(face('swap')),
+  ...Object.keys(ICON_FONT_FILES).map(face('block')),
+];
+const ALL = FILES.map((f) => f.name);
 
 // The browser's font loading API, which jsdom lacks: a face's load settles when the
 // test says so.
@@ -43,11 +52,11 @@ afterEach(() => {
 const requested = () => added.filter((f) => f.loads.length > 0).map((f) => f.family);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-describe('text faces on the web', () => {
-  it('adds each face once, from its file, swapped in when it arrives', () => {
-    void loadTextFaces(FILES);
+describe('font faces on the web', () => {
+  it('adds each face once, from its file, with its display', () => {
+    void loadFaces(FILES);
     expect(added.map((f) => [f.family, f.source, f.descriptors.display])).toEqual(
-      FILES.map((f) => [f.name, `url("${f.uri}")`, 'swap']),
+      FILES.map((f) => [f.name, `url("${f.uri}")`, f.display]),
     );
   });
 
@@ -55,18 +64,18 @@ describe('text faces on the web', () => {
     ['loaded', true],
     ['failed', false],
   ])('fetches the first screen faces first, the others once those have %s', async (_c, ok) => {
-    const done = loadTextFaces(FILES).catch(() => 'rejected');
+    const done = loadFaces(FILES).catch(() => 'rejected');
     expect(requested().sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
     for (const f of added) for (const l of f.loads) l.settle(ok);
     await flush();
-    expect(requested().sort()).toEqual(Object.keys(FONT_ASSETS).sort());
+    expect(requested().sort()).toEqual([...ALL].sort());
     for (const f of added) for (const l of f.loads) l.settle(true);
     await expect(done).resolves.toBeUndefined();
   });
 
   it('does nothing where the browser has no font loading API', async () => {
     delete g.FontFace;
-    await expect(loadTextFaces(FILES)).resolves.toBeUndefined();
+    await expect(loadFaces(FILES)).resolves.toBeUndefined();
     expect(added).toEqual([]);
   });
 });

@@ -1,33 +1,39 @@
-// On the web each text face goes into document.fonts once, before the first
-// frame: the home screen's faces are fetched at once, the others once those
-// are in. expo-font's loader would fetch all nine together, and since it
-// re-inserts its style element for each later font, the browser would drop the
-// faces and fetch them again. Text drawn before its face has arrived uses the
-// fallback (font-display swap).
+// On the web each face, the icon fonts' too, goes into document.fonts once,
+// before the first frame: the home screen's faces are fetched at once, the
+// others once those are in. Text drawn before its face has arrived uses the
+// fallback (font-display swap); an icon stays blank instead ("block"), since a
+// fallback glyph of a private code point is a box.
 import { Asset } from 'expo-asset';
 
-import { FIRST_SCREEN_FONTS, FONT_FILES } from './fonts';
-import { FontAwesome5RegularIcon, MaterialIcon } from './icons';
+import { FIRST_SCREEN_FONTS, FONT_FILES, ICON_FONT_FILES } from './fonts';
+
+export interface FaceFile {
+  name: string;
+  uri: string;
+  display: FontDisplay;
+}
 
 export function loadFonts(): Promise<void> {
-  // The icon fonts go through expo-font (the icons ask it whether their font is in),
-  // all before the first frame: an icon then draws at once instead of after a load
-  // of its own, and the style element is not re-inserted while a screen is on show.
-  const icons = Promise.all([MaterialIcon.loadFont(), FontAwesome5RegularIcon.loadFont()]);
-  const files = Object.entries(FONT_FILES).map(([name, file]) => ({
-    name,
-    uri: Asset.fromModule(file).uri,
-  }));
-  return Promise.all([icons, loadTextFaces(files)]).then(() => undefined);
+  const face =
+    (display: FontDisplay) =>
+    ([name, file]: [string, number]) => ({
+      name,
+      uri: Asset.fromModule(file).uri,
+      display,
+    });
+  return loadFaces([
+    ...Object.entries(FONT_FILES).map(face('swap')),
+    ...Object.entries(ICON_FONT_FILES).map(face('block')),
+  ]);
 }
 
 /** Registers the faces and fetches them, FIRST_SCREEN_FONTS first. */
-export function loadTextFaces(files: readonly { name: string; uri: string }[]): Promise<void> {
+export function loadFaces(files: readonly FaceFile[]): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
     return Promise.resolve();
   }
-  const faces = files.map(({ name, uri }) => {
-    const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' });
+  const faces = files.map(({ name, uri, display }) => {
+    const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display });
     document.fonts.add(face);
     return face;
   });

@@ -1,6 +1,7 @@
-// The app's two font families. Each weight is its own registered family name
-// (React Native on Android ignores fontWeight for custom fonts), and each file
-// is imported from its weight's subpath so the web bundle carries only these.
+// The app's two font families and its two icon fonts. Each weight is its own
+// registered family name (React Native on Android ignores fontWeight for custom
+// fonts), and each file is imported from its weight's subpath so the web bundle
+// carries only these.
 import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
 import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
 import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
@@ -10,7 +11,6 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
-import { FontDisplay, type FontSource } from 'expo-font';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -43,8 +43,14 @@ export const FONT_FILES: Readonly<Record<string, number>> = Object.fromEntries(
     .map((face) => [face.name, face.file]),
 );
 
+/** The icon fonts shipped with @expo/vector-icons, under the family names the glyphs use. */
+export const ICON_FONT_FILES: Readonly<Record<string, number>> = {
+  'zelafone-material': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'zelafone-fa5-regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+};
+
 /**
- * The faces the home screen draws. The web fetches these at launch, so that
+ * The faces the home screen draws (its row arrows included). The web fetches these at launch, so that
  * they are in before its first layout, and the others only once these are in.
  */
 export const FIRST_SCREEN_FONTS: readonly string[] = [
@@ -54,18 +60,18 @@ export const FIRST_SCREEN_FONTS: readonly string[] = [
   'ReadexPro_700Bold',
   'Roboto_500Medium',
   'Roboto_900Black',
+  'zelafone-material',
 ];
 
 /**
- * The map for expo-font's loadAsync / useFonts. "swap" lets the browser draw
- * the fallback font until a file arrives instead of hiding the text.
+ * The text faces as expo-font's loadAsync takes them (its FontSource; the type is
+ * not imported, so that the web bundle carries none of expo-font). "swap" lets
+ * the browser draw the fallback font until a file arrives instead of hiding the text.
  */
-export const FONT_ASSETS: Readonly<Record<string, FontSource>> = Object.fromEntries(
-  Object.entries(FONT_FILES).map(([name, file]) => [
-    name,
-    { uri: file, display: FontDisplay.SWAP },
-  ]),
-);
+export const FONT_ASSETS: Readonly<Record<string, { uri: number; display: 'swap' }>> =
+  Object.fromEntries(
+    Object.entries(FONT_FILES).map(([name, file]) => [name, { uri: file, display: 'swap' }]),
+  );
 
 /** Whether the family is one the app registers with expo-font. */
 export function isRegisteredFamily(family: string): boolean {

@@ -17,6 +17,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { usePaintedOnce } from '../../ff/ff_util';
 import {
   CarouselScroller,
   COPIES,
@@ -37,18 +38,6 @@ const REACH = 2;
  * at once.
  */
 const SIGHT_FIRST = Platform.OS === 'web';
-
-/** Runs after the next frame has been painted; returns the cancel. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** What the carousel asks of a slide's tap target. */
 export interface SlideProps {
@@ -101,7 +90,7 @@ export function Carousel<T>({
   const [centre, setCentre] = useState(() => scroller.centre);
   // Off screen at rest: the slides two away, and the tap targets of the rest of the middle
   // copy (for the keyboard and screen readers).
-  const [offScreen, setOffScreen] = useState(!SIGHT_FIRST);
+  const offScreen = usePaintedOnce(SIGHT_FIRST);
   const [scrollX] = useState(() => new Animated.Value(offsetOf(start, step)));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
@@ -120,8 +109,6 @@ export function Carousel<T>({
   }, [scroller, step, count]);
 
   useEffect(() => () => scroller.dispose(), [scroller]);
-
-  useEffect(() => (offScreen ? undefined : afterNextPaint(() => setOffScreen(true))), [offScreen]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { FIRST_SCREEN_FONTS, FONT_ASSETS } from '../../ff/fonts';
+import { FIRST_SCREEN_FONTS, FONT_FILES, ICON_FONT_FILES } from '../../ff/fonts';
 import { openReadingStack } from '../reading_test_stack';
 
 // The web fetches FIRST_SCREEN_FONTS at launch and the other faces only after them:
@@ -12,7 +12,9 @@ it('the home screen draws exactly the faces fetched first', async () => {
   const drawn = new Set<string>();
   for (const text of within(screen.getByTestId('home-scroll')).UNSAFE_queryAllByType(Text)) {
     const family = StyleSheet.flatten(text.props.style)?.fontFamily;
-    if (family !== undefined && family in FONT_ASSETS) drawn.add(family);
+    if (family !== undefined && (family in FONT_FILES || family in ICON_FONT_FILES)) {
+      drawn.add(family);
+    }
   }
   expect([...drawn].sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
 });

@@ -1,7 +1,7 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
 // list, two banners, and the buttons to the how-to-register guide and the privacy page.
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state_provider';
@@ -19,7 +19,7 @@ import {
   type FFTextStyle,
   type OverrideArgs,
 } from '../../ff/ff_theme';
-import { divide } from '../../ff/ff_util';
+import { divide, usePaintedOnce } from '../../ff/ff_util';
 import { FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log } from '../../platform/services';
 import {
@@ -44,6 +44,14 @@ const INTRODUCTION =
   'total de um aparelho em apenas alguns cliques, contribuindo para reduzir a atratividade dos ' +
   'smartphones como alvo de criminosos.';
 
+/**
+ * On the web, where a cold start waits for the home screen's first frame, that frame
+ * has what fits the first screen (with the list's first rows); the rest of the list,
+ * the lower banner and the buttons follow once it is painted. The phones draw all at once.
+ */
+const SIGHT_FIRST = Platform.OS === 'web';
+const FIRST_FRAME_ROWS = 3;
+
 /** A theme style in its own family with some properties replaced. */
 function restyle(base: FFTextStyle, args: Omit<OverrideArgs, 'fontFamily'>) {
   return toTextStyle(override(base, { fontFamily: base.fontFamily, ...args }));
@@ -59,6 +67,8 @@ export function HomePageWidget() {
   const store = useAppState();
   const theme = FFTheme.of();
   const conteudos = [...store.conteudos];
+  const whole = usePaintedOnce(SIGHT_FIRST);
+  const rows = whole ? conteudos : conteudos.slice(0, FIRST_FRAME_ROWS);
 
   // After the first frame, once per creation of the screen, unless the user already answered.
   useReviewSheet(model.tapAwayFocus);
@@ -112,13 +122,30 @@ export function HomePageWidget() {
         Mais Conteúdos
       </Text>
       <View testID="article-list" style={[styles.list, styles.padded]}>
-        {conteudos.map((article, i) => (
+        {rows.map((article, i) => (
           <ArticleRow key={i} article={article} />
         ))}
       </View>
-      <BannerAdmobWidget height={100} adUnitId={store.bannerAds} />
+      {whole ? <BannerAdmobWidget height={100} adUnitId={store.bannerAds} /> : null}
     </View>
   );
+
+  const buttons = [
+    <FFButtonWidget
+      key="cadastrar"
+      text="CADASTRAR CELULAR"
+      onPressed={openComoCadastrar}
+      options={cadastrarOptions(theme)}
+      style={styles.button}
+    />,
+    <FFButtonWidget
+      key="privacy"
+      text="Privacy Polícy"
+      onPressed={() => openPrivacyPolicy(store.privacyPolicyUrl)}
+      options={privacyOptions(theme)}
+      style={styles.button}
+    />,
+  ];
 
   return (
     <Pressable
@@ -129,28 +156,11 @@ export function HomePageWidget() {
     >
       <SafeAreaView style={styles.root}>
         <ScrollView testID="home-scroll" contentContainerStyle={styles.content}>
-          {divide(
-            [
-              block,
-              <FFButtonWidget
-                key="cadastrar"
-                text="CADASTRAR CELULAR"
-                onPressed={openComoCadastrar}
-                options={cadastrarOptions(theme)}
-                style={styles.button}
-              />,
-              <FFButtonWidget
-                key="privacy"
-                text="Privacy Polícy"
-                onPressed={() => openPrivacyPolicy(store.privacyPolicyUrl)}
-                options={privacyOptions(theme)}
-                style={styles.button}
-              />,
-            ],
-            <View style={styles.gap} />,
-          ).map((child, i) => (
-            <Fragment key={i}>{child}</Fragment>
-          ))}
+          {divide([block, ...(whole ? buttons : [])], <View style={styles.gap} />).map(
+            (child, i) => (
+              <Fragment key={i}>{child}</Fragment>
+            ),
+          )}
         </ScrollView>
       </SafeAreaView>
     </Pressable>
