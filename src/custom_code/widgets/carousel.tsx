@@ -3,7 +3,8 @@
 // centred slide is worked out from onScroll and the strip is snapped (and moved back to
 // its middle copy) once scrolling has been quiet for a moment (CarouselScroller).
 // Only the slides around the centre are drawn in full; the rest of the middle copy is
-// there as bare tap targets, and the outer copies not at all (drawnPositions).
+// there as bare tap targets, and the outer copies not at all (drawnPositions). The web's
+// first frame has only the slides in sight, in a plain view (see Carousel).
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
@@ -25,6 +26,7 @@ import {
   geometry,
   offsetOf,
   scaleInterpolation,
+  slideScale,
   type CarouselController,
 } from './carousel_model';
 
@@ -34,8 +36,9 @@ const SETTLE_MS = 140;
 const REACH = 2;
 /**
  * On the web, where a cold start waits for the home screen's first frame, that frame has
- * only the slides in sight and the rest follow once it is painted; the phones draw all
- * at once.
+ * only the slides in sight, placed where the scrolled strip will place them, in a plain
+ * view; the scroll view (with its scroll to the start slide, which forces a layout) and
+ * the other slides follow once it is painted. The phones draw all at once.
  */
 const SIGHT_FIRST = Platform.OS === 'web';
 
@@ -88,9 +91,7 @@ export function Carousel<T>({
   );
   const [start] = useState(() => scroller.position);
   const [centre, setCentre] = useState(() => scroller.centre);
-  // Off screen at rest: the slides two away, and the tap targets of the rest of the middle
-  // copy (for the keyboard and screen readers).
-  const offScreen = usePaintedOnce(SIGHT_FIRST);
+  const painted = usePaintedOnce(SIGHT_FIRST);
   const [scrollX] = useState(() => new Animated.Value(offsetOf(start, step)));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
@@ -106,7 +107,7 @@ export function Carousel<T>({
     scroller.attach({ scrollTo: (x, animated) => view?.scrollTo({ x, y: 0, animated }) });
     scroller.onCentreChange(setCentre);
     scroller.layout(step, count);
-  }, [scroller, step, count]);
+  }, [scroller, step, count, painted]);
 
   useEffect(() => () => scroller.dispose(), [scroller]);
 
@@ -116,8 +117,32 @@ export function Carousel<T>({
     if (w > 0 && Math.abs(w - width) > 0.5) setWidth(w);
   };
 
-  const reach = offScreen ? REACH : 1;
-  const slides = drawnPositions(centre, count, reach, offScreen).map(({ position, live }) => {
+  if (!painted) {
+    const origin = offsetOf(start, step);
+    const inSight = drawnPositions(start, count, 1, false).map(({ position }) => {
+      const page = position % count;
+      const placement = {
+        left: inset + position * step - origin,
+        width: step,
+        height,
+        transform: [{ scale: slideScale(position - start, enlargeFactor) }],
+      };
+      return (
+        <View key={position} style={[styles.slide, placement]}>
+          {renderSlide(items[page], page, slideProps(position, count, true, scroller))}
+        </View>
+      );
+    });
+    return (
+      <View testID={testID} style={{ height, overflow: 'hidden' }} onLayout={onLayout}>
+        {inSight}
+      </View>
+    );
+  }
+
+  // Off screen at rest: the slides two away, and the tap targets of the rest of the middle
+  // copy (for the keyboard and screen readers).
+  const slides = drawnPositions(centre, count, REACH, true).map(({ position, live }) => {
     const page = position % count;
     return (
       <Slide
@@ -125,7 +150,7 @@ export function Carousel<T>({
         item={items[page]}
         page={page}
         position={position}
-        middle={position >= count && position < 2 * count}
+        count={count}
         live={live}
         left={inset + position * step}
         step={step}
@@ -164,11 +189,28 @@ export function Carousel<T>({
   );
 }
 
+/** The slide props of strip position `position`. */
+function slideProps(
+  position: number,
+  count: number,
+  live: boolean,
+  scroller: CarouselScroller,
+): SlideProps {
+  const middle = position >= count && position < 2 * count;
+  return {
+    live,
+    focusable: middle,
+    accessibilityElementsHidden: !middle,
+    importantForAccessibility: middle ? 'auto' : 'no-hide-descendants',
+    onFocus: () => scroller.focus(position),
+  };
+}
+
 interface SlideBoxProps<T> {
   item: T;
   page: number;
   position: number;
-  middle: boolean;
+  count: number;
   live: boolean;
   left: number;
   step: number;
@@ -184,7 +226,7 @@ const Slide = memo(function Slide<T>({
   item,
   page,
   position,
-  middle,
+  count,
   live,
   left,
   step,
@@ -194,13 +236,7 @@ const Slide = memo(function Slide<T>({
   scroller,
   renderSlide,
 }: SlideBoxProps<T>) {
-  const content = renderSlide(item, page, {
-    live,
-    focusable: middle,
-    accessibilityElementsHidden: !middle,
-    importantForAccessibility: middle ? 'auto' : 'no-hide-descendants',
-    onFocus: () => scroller.focus(position),
-  });
+  const content = renderSlide(item, page, slideProps(position, count, live, scroller));
   // The same element whether live or not: a slide that takes keyboard focus far from the
   // centre becomes live as it scrolls in, and must not be remounted (and lose the focus).
   const scale = live
