@@ -92,7 +92,7 @@ async function main() {
   const options = parseArgs(process.argv.slice(2));
   const counts = options.quick
     ? { coldStarts: 1, taps: 1, cycles: 2 }
-    : { coldStarts: 9, taps: 20, cycles: 30 };
+    : { coldStarts: 15, taps: 20, cycles: 30 };
   const fig = { app: {}, reference: {}, counts, errors: [], notes: [] };
   const failed = (what, target, e) => {
     fig.errors.push({ what, target, message: e.message });
@@ -161,12 +161,15 @@ async function main() {
   try {
     say(`Cold start: ${counts.coldStarts} fresh contexts each, interleaved`);
     const samples = { app: [], reference: [] };
+    const cpu = { app: [], reference: [] };
     for (let i = 0; i < counts.coldStarts; i++) {
       const order = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
       for (const name of order) {
         if (!measurable(name)) continue;
         try {
-          samples[name].push(await coldStartOnce(browser, urls[name], TARGETS[name], runOptions));
+          const run = await coldStartOnce(browser, urls[name], TARGETS[name], runOptions);
+          samples[name].push(run.ms);
+          cpu[name].push(run.cpuMs);
         } catch (e) {
           // The other runs would only wait as long again.
           unreachable.add(name);
@@ -176,7 +179,12 @@ async function main() {
     }
     for (const name of Object.keys(TARGETS)) {
       if (!measurable(name) || samples[name].length === 0) continue;
-      fig[name].coldStart = { medianMs: median(samples[name]), samplesMs: samples[name] };
+      fig[name].coldStart = {
+        medianMs: median(samples[name]),
+        samplesMs: samples[name],
+        cpuMedianMs: median(cpu[name]),
+        cpuSamplesMs: cpu[name],
+      };
     }
     for (const name of unreachable) {
       fig.notes.push(

@@ -15,7 +15,12 @@ const SETTLE_MS = 150;
  * Opens the target's web build in a new context. coldStart: also watch for the
  * first screen's text from the navigation start. Resolves { page, context, cdp, errors }.
  */
-async function openFresh(browser, baseUrl, target, { coldStart = false, cpuSlowdown = 1 } = {}) {
+async function openFresh(
+  browser,
+  baseUrl,
+  target,
+  { coldStart = false, cpuSlowdown = 1, trace = false } = {},
+) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(installProbe, {
     storage: target.storage,
@@ -27,8 +32,27 @@ async function openFresh(browser, baseUrl, target, { coldStart = false, cpuSlowd
   page.on('pageerror', (e) => errors.push(String(e)));
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // Top-level tasks only: the cheapest trace that still has each task's thread time.
+  if (trace) {
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
+  }
   await page.goto(baseUrl + '/', { waitUntil: 'commit' });
   return { page, context, cdp, errors };
+}
+
+/** Ends the trace started by openFresh and resolves its events. */
+async function stopTrace(cdp) {
+  const events = [];
+  const onData = (d) => events.push(...d.value);
+  cdp.on('Tracing.dataCollected', onData);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  return events;
 }
 
 // Playwright's message with the page's stack lines dropped, and the page's own errors added.
@@ -42,14 +66,39 @@ function withPageErrors(error, errors) {
   return new Error(message + extra);
 }
 
-/** Time from the navigation start to the first screen's text painted, in ms. */
+/**
+ * The renderer main thread's CPU time in ms from the navigation start to `untilMs`
+ * after it, read from a trace of top-level tasks: their thread time, so a busy machine
+ * that takes the CPU away from the page does not count.
+ */
+export function mainThreadCpuMs(events, untilMs) {
+  const start = events.filter((e) => e.name === 'navigationStart').at(-1);
+  if (!start) throw new Error('the trace has no navigation start');
+  const end = start.ts + untilMs * 1000;
+  let us = 0;
+  for (const e of events) {
+    if (e.pid !== start.pid || e.tid !== start.tid || e.ph !== 'X') continue;
+    if (e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask') continue;
+    if (e.ts < start.ts || e.ts >= end) continue;
+    us += e.tdur ?? e.dur ?? 0;
+  }
+  return us / 1000;
+}
+
+/**
+ * One cold start: { ms } from the navigation start to the first screen's text painted,
+ * and { cpuMs } the main thread spent on the way.
+ */
 export async function coldStartOnce(browser, baseUrl, target, options) {
-  const { page, context, errors } = await openFresh(browser, baseUrl, target, {
+  const { page, context, cdp, errors } = await openFresh(browser, baseUrl, target, {
     ...options,
     coldStart: true,
+    trace: true,
   });
   try {
-    return tenths(await page.evaluate(() => window.__bench.coldStart));
+    const ms = await page.evaluate(() => window.__bench.coldStart);
+    const events = await stopTrace(cdp);
+    return { ms: tenths(ms), cpuMs: tenths(mainThreadCpuMs(events, ms)) };
   } catch (e) {
     throw withPageErrors(e, errors);
   } finally {

@@ -72,6 +72,14 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       verdict(rule('cold start / reference')),
     ],
     [
+      '  main-thread CPU on the way',
+      ms(app.coldStart?.cpuMedianMs),
+      ms(ref.coldStart?.cpuMedianMs),
+      times(ratio(app.coldStart?.cpuMedianMs, ref.coldStart?.cpuMedianMs)),
+      '',
+      '',
+    ],
+    [
       `open article, median of ${counts.taps}`,
       ms(app.navigation?.open.medianMs),
       ms(ref.navigation?.open.medianMs),
