@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { NO_APP_OPEN, setupApp } from './harness.mjs';
+import { homeDrawn, NO_APP_OPEN, setupApp } from './harness.mjs';
 
 const h = setupApp();
 
@@ -36,7 +36,7 @@ describe('start-up', () => {
     const { page, context } = await h.open('/homePage', {
       storage: { devAds: NO_APP_OPEN, ff_isReviewed: 'true' },
     });
-    await page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
+    await homeDrawn(page);
     // The review question would be raised right after the first frame if the flag were not there.
     await page.waitForTimeout(800);
     assert.equal(await page.getByText('GOSTO MUITO').count(), 0);

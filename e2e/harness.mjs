@@ -48,6 +48,16 @@ export function setupApp() {
 }
 
 /** Waits until a console line matching pred has been seen. */
+/**
+ * Waits until the home screen is drawn in full: on the web its first frame holds only
+ * the first screen, and the rest (the last rows, the lower banner, the buttons) follows
+ * a frame later.
+ */
+export async function homeDrawn(page, timeout = 15_000) {
+  await page.getByText('Mais Conteúdos').waitFor({ timeout });
+  await page.getByText('Privacy Polícy', { exact: true }).waitFor({ timeout });
+}
+
 export async function waitForLog(logs, pred, timeoutMs = 10_000) {
   const t0 = Date.now();
   while (Date.now() - t0 < timeoutMs) {

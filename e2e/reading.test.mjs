@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { NO_APP_OPEN, setupApp } from './harness.mjs';
+import { homeDrawn, NO_APP_OPEN, setupApp } from './harness.mjs';
 
 const h = setupApp();
 
@@ -29,7 +29,7 @@ async function openHome(opts = {}) {
   const app = await h.open('/homePage', {
     storage: { devAds: ads(opts.ads), ff_isReviewed: 'true' },
   });
-  await app.page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
+  await homeDrawn(app.page);
   return app;
 }
 
@@ -138,6 +138,28 @@ describe('home screen', () => {
     const slide = 412 * 0.7;
     assert.ok(Math.abs(widths.centre - slide) < 1, JSON.stringify(widths));
     assert.ok(Math.abs(widths.side - slide * 0.75) < 1, JSON.stringify(widths));
+    await context.close();
+  });
+
+  test('Tab goes once through each slide, then each row, then the two buttons', async () => {
+    const { page, context } = await openHome();
+    const stops = [];
+    for (let i = 0; i < 2 * TITLES.length + 2; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          const where = el.closest('[data-testid="article-carousel"]') ? 'slide' : 'other';
+          return `${where}: ${el.getAttribute('aria-label') ?? el.tagName}`;
+        }),
+      );
+    }
+    assert.deepEqual(stops, [
+      ...TITLES.map((t) => `slide: Abrir artigo: ${t}`),
+      ...TITLES.map((t) => `other: Abrir artigo: ${t}`),
+      'other: CADASTRAR CELULAR',
+      'other: Privacy Polícy',
+    ]);
     await context.close();
   });
 
@@ -305,7 +327,7 @@ describe('article screen', () => {
       const { page, context, errors } = await h.open('/homePage', {
         storage: { devAds: ads(), ff_isReviewed: 'true' },
       });
-      await page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
+      await homeDrawn(page);
       await page.evaluate(() => {
         window.__longest = 0;
         new PerformanceObserver((list) => {

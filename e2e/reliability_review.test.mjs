@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupApp } from './harness.mjs';
+import { homeDrawn, setupApp } from './harness.mjs';
 import {
   atHome,
   CLOSE_AD,
@@ -157,7 +157,7 @@ for (const c of REVIEW_CASES) {
         await closedAndUsable(page);
         if (c.afterReload) {
           await page.goto(`${h.baseUrl}/homePage`);
-          await page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
+          await homeDrawn(page);
           await page.waitForTimeout(800);
           assert.equal(await question(page).count(), 0);
         }

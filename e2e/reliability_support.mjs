@@ -2,7 +2,7 @@
 // that could go wrong recorded, and the per-group tally of cases.
 import { after } from 'node:test';
 
-import { NO_APP_OPEN } from './harness.mjs';
+import { homeDrawn, NO_APP_OPEN } from './harness.mjs';
 
 export const HOME = /\/homePage$/;
 export const CLOSE_AD = 'Fechar anúncio';
@@ -86,10 +86,10 @@ export async function holdClock(page, at) {
   return stop;
 }
 
-/** Waits until the home screen is up and drawn. */
+/** Waits until the home screen is up and drawn in full. */
 export async function atHome(page, timeout = 15_000) {
   await page.waitForURL((u) => new URL(u).pathname === '/homePage', { timeout });
-  await page.getByText('Mais Conteúdos').waitFor({ timeout });
+  await homeDrawn(page, timeout);
 }
 
 /**

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { NO_APP_OPEN, setupApp, waitForLog } from './harness.mjs';
+import { homeDrawn, NO_APP_OPEN, setupApp, waitForLog } from './harness.mjs';
 
 const h = setupApp();
 
@@ -13,7 +13,7 @@ const QUESTION = 'Você gosta de ter o';
 async function openHome(storage = {}) {
   const app = await h.open('/', { storage: { devAds: NO_APP_OPEN, ...storage } });
   await app.page.waitForURL(/\/homePage$/, { timeout: 15_000 });
-  await app.page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
+  await homeDrawn(app.page);
   return app;
 }
 
@@ -77,7 +77,7 @@ describe('"GOSTO MUITO"', () => {
     assert.equal(await reviewed(page), 'true');
 
     await page.reload();
-    await page.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
+    await homeDrawn(page);
     await noSheetPause(page);
     assert.equal(await question(page).count(), 0);
     await context.close();

@@ -31,6 +31,7 @@ export function BannerPage({
     <Pressable
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       style={[styles.root, { backgroundColor: colorFromArgb(theme.primaryBackground) }]}
       onPress={() => tapAway(tapAwayFocus)}
     >

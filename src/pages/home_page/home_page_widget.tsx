@@ -151,6 +151,8 @@ export function HomePageWidget() {
     <Pressable
       accessible={false}
       focusable={false}
+      // Only a tap target: not a Tab stop (react-native-web ignores `focusable` here).
+      tabIndex={-1}
       style={[styles.root, { backgroundColor: colorFromArgb(theme.info) }]}
       onPress={() => tapAway(model.tapAwayFocus)}
     >
@@ -174,6 +176,8 @@ function ArticleSlide({ article, slide }: { article: ConteudoStruct; slide: Slid
       accessibilityRole="button"
       accessibilityLabel={`Abrir artigo: ${article.title}`}
       focusable={slide.focusable}
+      // react-native-web's Pressable is a Tab stop whatever `focusable` says.
+      tabIndex={slide.focusable ? 0 : -1}
       accessibilityElementsHidden={slide.accessibilityElementsHidden}
       importantForAccessibility={slide.importantForAccessibility}
       onFocus={slide.onFocus}

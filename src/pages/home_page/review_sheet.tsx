@@ -33,6 +33,7 @@ function ReviewSheetContent({ tapAwayFocus }: { tapAwayFocus: () => FocusNode })
   return (
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={() => tapAway(tapAwayFocus())}
       style={[styles.tapAway, { paddingBottom: keyboard }]}
     >

@@ -33,7 +33,7 @@ export const NOTE_FIELD_HEIGHT = NOTE_LINES * NOTE_LINE_HEIGHT + 2 * (NOTE_PADDI
  */
 function TapShield({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
-    <Pressable accessible={false} style={[style, styles.plainCursor]}>
+    <Pressable accessible={false} tabIndex={-1} style={[style, styles.plainCursor]}>
       {children}
     </Pressable>
   );
@@ -73,6 +73,7 @@ export function Modal11CreateNoteWidget() {
     // inner control takes closes the sheet, as sending does.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={closeThroughAd}
       style={[styles.screen, styles.plainCursor]}
     >

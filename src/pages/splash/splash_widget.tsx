@@ -36,7 +36,12 @@ export function SplashWidget() {
   }, [store]);
 
   return (
-    <Pressable accessible={false} style={styles.page} onPress={() => tapAway(_model.tapAwayFocus)}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      style={styles.page}
+      onPress={() => tapAway(_model.tapAwayFocus)}
+    >
       <SafeAreaView style={styles.body}>
         <SplashOpenAdWidget adUnitId={store.openAds} navigateToHome={navigateToHome} />
       </SafeAreaView>
