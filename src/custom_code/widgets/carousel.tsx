@@ -101,7 +101,7 @@ export function Carousel<T>({
     }),
   );
 
-  // Before paint, so the first frame already shows the start slide centred.
+  // Before paint, so the first frame with the scroll view shows the start slide centred.
   useLayoutEffect(() => {
     const view = scrollRef.current;
     scroller.attach({ scrollTo: (x, animated) => view?.scrollTo({ x, y: 0, animated }) });
