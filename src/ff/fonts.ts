@@ -50,8 +50,9 @@ export const ICON_FONT_FILES: Readonly<Record<string, number>> = {
 };
 
 /**
- * The faces the home screen draws (its row arrows included). The web fetches these at launch, so that
- * they are in before its first layout, and the others only once these are in.
+ * The faces the home screen draws, its row arrows' icon font included. The web
+ * fetches these at launch, so that they are in before its first layout, and the
+ * others only once these are in.
  */
 export const FIRST_SCREEN_FONTS: readonly string[] = [
   'ReadexPro_400Regular',
