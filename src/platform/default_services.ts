@@ -1,4 +1,5 @@
 import { createAdsClient } from './ads_client';
+import { appLifecycle } from './app_lifecycle_impl';
 import { systemClock } from './clock';
 import { consoleLogger } from './logger';
 import { preferenceStore } from './preferences_impl';
@@ -14,5 +15,6 @@ export function createDefaultServices(): Services {
     urlLauncher,
     review: createReviewService(consoleLogger),
     ads: createAdsClient(consoleLogger),
+    lifecycle: appLifecycle,
   };
 }

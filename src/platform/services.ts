@@ -1,6 +1,7 @@
 // One place through which the app reaches every platform facility. Start-up
 // installs the real implementations; tests install fakes.
 import type { AdsClient } from './ads';
+import type { AppLifecycle } from './app_lifecycle';
 import type { Clock } from './clock';
 import type { Logger } from './logger';
 import type { PreferenceStoreOpener } from './preferences';
@@ -14,6 +15,7 @@ export interface Services {
   urlLauncher: UrlLauncher;
   review: ReviewService;
   ads: AdsClient;
+  lifecycle: AppLifecycle;
 }
 
 let current: Services | null = null;

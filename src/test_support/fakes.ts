@@ -1,5 +1,6 @@
 // Small in-memory fakes of the platform services, for tests.
 import type { AdsClient } from '../platform/ads';
+import type { AppLifecycle, LifecycleState } from '../platform/app_lifecycle';
 import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
 import { LoadedPreferences, type PreferenceStoreOpener } from '../platform/preferences';
@@ -72,6 +73,27 @@ export class FakeReview implements ReviewService {
   }
 }
 
+/** The app's place in front of the user, moved by the test. */
+export class FakeLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+  constructor(public state: LifecycleState = 'foreground') {}
+  current(): LifecycleState {
+    return this.state;
+  }
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+  set(state: LifecycleState): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const l of [...this.listeners]) l(state);
+  }
+}
+
 const noAds: AdsClient = {
   loadInterstitial: () => Promise.resolve(),
   loadAppOpen: () => {},
@@ -90,6 +112,7 @@ export interface FakeServices extends Services {
   clock: FakeClock;
   urlLauncher: FakeUrlLauncher;
   review: FakeReview;
+  lifecycle: FakeLifecycle;
 }
 
 /** Installs a fresh set of fakes and returns them; pass ads to use a fake ads client. */
@@ -103,6 +126,7 @@ export function installFakeServices(
     urlLauncher: new FakeUrlLauncher(),
     review: new FakeReview(),
     ads: opts.ads ?? noAds,
+    lifecycle: new FakeLifecycle(),
   };
   installServices(s);
   return s;
