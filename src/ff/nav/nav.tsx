@@ -24,24 +24,36 @@ export interface FFRoute {
   name: RouteName;
   path: string;
   paramLoaders: Record<string, ParamLoader>;
+  /** The query keys the route reads; a location's other keys are dropped. */
+  paramNames: readonly string[];
   builder: (params: FFParameters) => ReactElement;
   routes: FFRoute[];
 }
 
-function route(name: RouteName, path: string, builder: FFRoute['builder']): FFRoute {
-  return { name, path, paramLoaders: {}, builder, routes: [] };
+function route(
+  name: RouteName,
+  path: string,
+  builder: FFRoute['builder'],
+  paramNames: readonly string[] = [],
+): FFRoute {
+  return { name, path, paramLoaders: {}, paramNames, builder, routes: [] };
 }
 
 export const routeTable: readonly FFRoute[] = [
   route('_initialize', '/', () => <SplashWidget />),
   route('HomePage', '/homePage', () => <HomePageWidget />),
   route('Splash', '/splash', () => <SplashWidget />),
-  route('Single', '/single', (params) => (
-    <SingleWidget
-      title={params.getTextParam('title')}
-      description={params.getTextParam('description')}
-    />
-  )),
+  route(
+    'Single',
+    '/single',
+    (params) => (
+      <SingleWidget
+        title={params.getTextParam('title')}
+        description={params.getTextParam('description')}
+      />
+    ),
+    ['title', 'description'],
+  ),
   route('ComoCadastrar', '/comoCadastrar', () => <ComoCadastrarWidget />),
 ];
 
@@ -83,6 +95,22 @@ export function toRoute(entry: FFRoute): ConvertedRoute {
 
 const FALLBACK_STATE = { routes: [{ name: '_initialize' as const }] };
 
+/**
+ * Only the keys the route declares: a key named like a member of
+ * Object.prototype ("toString") breaks the navigator's comparison of params.
+ */
+function declaredParams(name: string, params: unknown): Record<string, unknown> | undefined {
+  const names = routeTable.find((r) => r.name === name)?.paramNames ?? [];
+  if (typeof params !== 'object' || params === null) return undefined;
+  const kept: Record<string, unknown> = {};
+  for (const key of names) {
+    if (Object.prototype.hasOwnProperty.call(params, key)) {
+      kept[key] = (params as Record<string, unknown>)[key];
+    }
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
 /** Unknown or malformed locations show the launch screen. */
 export function stateFromPath(
   path: string,
@@ -92,7 +120,13 @@ export function stateFromPath(
     const state = defaultGetStateFromPath(path, options);
     const names = routeTable.map((r) => r.name as string);
     if (state && state.routes.length > 0 && state.routes.every((r) => names.includes(r.name))) {
-      return state;
+      return {
+        ...state,
+        routes: state.routes.map(({ params, ...r }) => {
+          const kept = declaredParams(r.name, params);
+          return kept === undefined ? r : { ...r, params: kept };
+        }),
+      };
     }
   } catch {
     // A malformed location (bad percent-encoding) is no reason to crash.
