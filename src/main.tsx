@@ -11,6 +11,7 @@ import {
 import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
 import { BottomSheetHost } from './ff/bottom_sheet';
+import { ErrorBoundary } from './ff/error_boundary';
 import { loadFonts as loadFontFiles } from './ff/font_loader';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
@@ -46,8 +47,11 @@ function initialMetrics(): Metrics | undefined {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** The root application: its router is built once and never replaced. */
-export function MyApp() {
+/**
+ * The root application: its router is built once and never replaced. startAtHome:
+ * drawn again after a rendering error, it opens at home, not at the location.
+ */
+export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
   const [state] = useState(() => {
     const notifier = AppStateNotifier.instance;
     return {
@@ -61,7 +65,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={state.metrics}>
       <View style={styles.root}>
-        <RouterView router={state._router} onReady={hideSplash} />
+        <RouterView router={state._router} onReady={hideSplash} startAtHome={startAtHome} />
         <BottomSheetHost />
         {AdsHost ? <AdsHost /> : null}
       </View>
@@ -82,6 +86,7 @@ export function main(): ComponentType {
   const ready = startUp().then((s) => (started = s));
   return function Root() {
     const [store, setStore] = useState<FFAppState | null>(() => started);
+    const [recovered, setRecovered] = useState(false);
     useEffect(() => {
       let live = true;
       ready.then((s) => live && setStore(s));
@@ -93,7 +98,10 @@ export function main(): ComponentType {
     if (store === null) return null;
     return (
       <AppStateProvider store={store}>
-        <MyApp />
+        {/* Outside the screens' own boundaries: the router, the sheets and the ads host. */}
+        <ErrorBoundary where="the app" onGoHome={() => setRecovered(true)} resetsItself>
+          <MyApp startAtHome={recovered} />
+        </ErrorBoundary>
       </AppStateProvider>
     );
   };

@@ -12,7 +12,8 @@ import { ComoCadastrarWidget } from '../../pages/como_cadastrar/como_cadastrar_w
 import { HomePageWidget } from '../../pages/home_page/home_page_widget';
 import { SingleWidget } from '../../pages/single/single_widget';
 import { SplashWidget } from '../../pages/splash/splash_widget';
-import { navigationRef, type RootParamList, type RouteName } from './navigation';
+import { ErrorBoundary } from '../error_boundary';
+import { goNamed, navigationRef, type RootParamList, type RouteName } from './navigation';
 import {
   AppStateNotifier,
   FFParameters,
@@ -81,7 +82,7 @@ function FutureBuilder({ entry, params }: { entry: FFRoute; params: FFParameters
 }
 
 export function toRoute(entry: FFRoute): ConvertedRoute {
-  function Page({ route: r }: { route: RouteProp<RootParamList> }) {
+  function Content({ route: r }: { route: RouteProp<RootParamList> }) {
     const params = new FFParameters(routerStateOf(r), entry.paramLoaders);
     return params.hasFutures ? (
       <FutureBuilder entry={entry} params={params} />
@@ -89,9 +90,19 @@ export function toRoute(entry: FFRoute): ConvertedRoute {
       entry.builder(params)
     );
   }
+  // The way home replaces the stack, so the failed screen goes with its boundary.
+  function Page({ route: r }: { route: RouteProp<RootParamList> }) {
+    return (
+      <ErrorBoundary where={entry.name} onGoHome={goHome}>
+        <Content route={r} />
+      </ErrorBoundary>
+    );
+  }
   Page.displayName = `Route(${entry.name})`;
   return { name: entry.name, path: entry.path, component: Page };
 }
+
+const goHome = () => goNamed('HomePage');
 
 const FALLBACK_STATE = { routes: [{ name: '_initialize' as const }] };
 
@@ -164,7 +175,18 @@ function logRoutingStep(): void {
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-export function RouterView({ router, onReady }: { router: FFRouter; onReady?: () => void }) {
+/** The stack of a router that starts at home instead of at the location (a recovery). */
+export const HOME_STATE = { routes: [{ name: 'HomePage' as const }] };
+
+export function RouterView({
+  router,
+  onReady,
+  startAtHome = false,
+}: {
+  router: FFRouter;
+  onReady?: () => void;
+  startAtHome?: boolean;
+}) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => router.notifier.addListener(refresh), [router]);
   const [screenOptions] = useState(() => ({ headerShown: false }));
@@ -172,6 +194,7 @@ export function RouterView({ router, onReady }: { router: FFRouter; onReady?: ()
     <NavigationContainer
       ref={navigationRef}
       linking={router.linking}
+      initialState={startAtHome ? HOME_STATE : undefined}
       onReady={onReady}
       onStateChange={logRoutingStep}
       documentTitle={{ formatter: () => 'ZelafoneBR' }}
