@@ -1,4 +1,5 @@
 // The phone's ads client: the only module that imports the AdMob library.
+import { Platform } from 'react-native';
 import * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
 import type { AdsClient } from './ads';
@@ -7,5 +8,5 @@ import type { Logger } from './logger';
 
 export function createAdsClient(_logger: Logger): AdsClient {
   // No explicit initialisation: the first load request starts the SDK.
-  return createMobileAdsClient(GoogleMobileAds);
+  return createMobileAdsClient(GoogleMobileAds, { knowsAdOnScreen: Platform.OS === 'ios' });
 }
