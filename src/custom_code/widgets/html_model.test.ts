@@ -252,12 +252,17 @@ describe('long and hostile sources', () => {
   // The time of a source four times as long: about four times as much when the read is
   // linear, sixteen when it is quadratic. The best of three keeps a busy machine out.
   const growth = (make: (n: number) => string) => {
-    const once = (html: string) => {
+    // Each reading repeats the read for at least 30 ms, so a coarse clock still counts.
+    const perRead = (html: string) => {
       const t0 = performance.now();
-      layoutHtml(html);
-      return performance.now() - t0;
+      let reads = 0;
+      do {
+        layoutHtml(html);
+        reads++;
+      } while (performance.now() - t0 < 30);
+      return (performance.now() - t0) / reads;
     };
-    const best = (html: string) => Math.min(once(html), once(html), once(html));
+    const best = (html: string) => Math.min(perRead(html), perRead(html), perRead(html));
     const small = make(100_000);
     const large = make(400_000);
     best(small); // warm up
