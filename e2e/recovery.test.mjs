@@ -219,3 +219,27 @@ test('the note: a tap beside the banner closes it, and the caret has the primary
     }
   }
 });
+
+test('closing the ad overlay gives focus back to the control that opened it', async () => {
+  const { page, context } = await openApp(h, '/', {
+    storage: { devAds: devAds({ interstitial: 'fill', banner: 'noFill' }), ff_isReviewed: 'true' },
+    clock: true,
+  });
+  await context.route('https://zelafonebr.github.io/**', (r) => r.fulfill({ body: 'privacidade' }));
+  try {
+    await atHome(page);
+    await page.clock.fastForward('01:00');
+    await page.waitForTimeout(100);
+    const button = page.getByRole('button', { name: 'Privacy Polícy' });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await closeAd(page).waitFor({ timeout: 5_000 });
+    assert.equal(await closeAd(page).evaluate((el) => el === document.activeElement), true);
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    assert.equal(await closeAd(page).count(), 0);
+    assert.equal(await button.evaluate((el) => el === document.activeElement), true);
+  } finally {
+    await context.close();
+  }
+});
