@@ -1,0 +1,34 @@
+// The store graphics made from the built web app: every file, at its size, with no
+// alpha channel where Google Play refuses one.
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { KIT, makeStoreKit } from '../scripts/store_kit.mjs';
+
+const DIST = process.env.E2E_DIST
+  ? resolve(process.env.E2E_DIST)
+  : fileURLToPath(new URL('../dist', import.meta.url));
+const out = mkdtempSync(join(tmpdir(), 'store-kit-'));
+after(() => rmSync(out, { recursive: true, force: true }));
+
+/** Width, height and colour type from a PNG's header. */
+function pngHeader(file) {
+  const buf = readFileSync(file);
+  assert.equal(buf.subarray(1, 4).toString(), 'PNG', `${file} is a PNG`);
+  return { size: [buf.readUInt32BE(16), buf.readUInt32BE(20)], colourType: buf[25] };
+}
+
+test('npm run store-kit writes the icon, the feature graphic and the screenshots', async () => {
+  const written = await makeStoreKit({ dist: DIST, out });
+  assert.deepEqual(written.map((f) => f.slice(out.length + 1)).sort(), Object.keys(KIT).sort());
+  for (const [name, size] of Object.entries(KIT)) {
+    const header = pngHeader(join(out, name));
+    assert.deepEqual(header.size, size, name);
+    // 2 is RGB: the feature graphic and screenshots must carry no alpha.
+    if (name !== 'icon-512.png') assert.equal(header.colourType, 2, `${name} has no alpha`);
+  }
+});
