@@ -7,13 +7,23 @@ import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { KIT, makeStoreKit } from '../scripts/store_kit.mjs';
+import { makeStoreKit } from '../scripts/store_kit.mjs';
 
 const DIST = process.env.E2E_DIST
   ? resolve(process.env.E2E_DIST)
   : fileURLToPath(new URL('../dist', import.meta.url));
 const out = mkdtempSync(join(tmpdir(), 'store-kit-'));
 after(() => rmSync(out, { recursive: true, force: true }));
+
+// The sizes the stores take: Google Play's icon, feature graphic and phone screenshots, and
+// the App Store's 6.9-inch screenshots.
+const SCREENS = ['1-home', '2-article', '3-guide', '4-review'];
+const KIT = {
+  'icon-512.png': [512, 512],
+  'feature-graphic.png': [1024, 500],
+  ...Object.fromEntries(SCREENS.map((s) => [`screenshot-${s}.png`, [1080, 1920]])),
+  ...Object.fromEntries(SCREENS.map((s) => [`appstore-screenshot-${s}.png`, [1290, 2796]])),
+};
 
 /** Width, height and colour type from a PNG's header. */
 function pngHeader(file) {

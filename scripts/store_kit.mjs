@@ -20,8 +20,14 @@ const EMPTY_ADS = JSON.stringify({
   latencyMs: 0,
 });
 
-/** 360 × 640 points at 3 pixels a point: 1080 × 1920. */
-const PHONE = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
+/**
+ * The phones pictured, at 3 pixels a point: 1080 × 1920 for Google Play, and
+ * 1290 × 2796 for the App Store's 6.9-inch set (the one size it asks for).
+ */
+export const PHONES = [
+  { prefix: '', viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 },
+  { prefix: 'appstore-', viewport: { width: 430, height: 932 }, deviceScaleFactor: 3 },
+];
 
 export const SCREENSHOTS = [
   {
@@ -60,12 +66,6 @@ export const SCREENSHOTS = [
     ready: (page) => page.getByText('GOSTO MUITO').waitFor(),
   },
 ];
-
-export const KIT = {
-  'icon-512.png': [512, 512],
-  'feature-graphic.png': [1024, 500],
-  ...Object.fromEntries(SCREENSHOTS.map((s) => [s.file, [1080, 1920]])),
-};
 
 async function homeReady(page) {
   await page.getByText('Mais Conteúdos').waitFor();
@@ -142,7 +142,7 @@ export function webBuildStale(dist) {
   return statSync(join(dist, 'index.html')).mtimeMs < sources;
 }
 
-/** Writes every file of KIT into out from the web build in dist; resolves their paths. */
+/** Writes the icon, the feature graphic and the screenshots into out from the web build in dist; resolves their paths. */
 export async function makeStoreKit({
   dist = join(ROOT, 'dist'),
   out = join(ROOT, 'store/generated'),
@@ -168,8 +168,10 @@ export async function makeStoreKit({
     write('feature-graphic.png', await graphic.screenshot());
     await graphic.close();
 
-    for (const shot of SCREENSHOTS) {
-      const context = await browser.newContext(PHONE);
+    for (const [phone, shot] of PHONES.flatMap((p) => SCREENSHOTS.map((s) => [p, s]))) {
+      const { prefix, ...device } = phone;
+      const file = prefix + shot.file;
+      const context = await browser.newContext(device);
       const storage = {
         devAds: EMPTY_ADS,
         ...(shot.reviewed === false ? {} : { ff_isReviewed: 'true' }),
@@ -183,9 +185,9 @@ export async function makeStoreKit({
       await shot.ready(page);
       await settled(page);
       if ((await page.getByText('Anúncio de teste').count()) > 0) {
-        throw new Error(`a test ad shows in ${shot.file}`);
+        throw new Error(`a test ad shows in ${file}`);
       }
-      write(shot.file, await page.screenshot());
+      write(file, await page.screenshot());
       await context.close();
     }
   } finally {
