@@ -8,7 +8,6 @@ const env = {
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   webUrl: process.env.EXPO_PUBLIC_WEB_URL,
   officialSourceUrl: process.env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL,
-  feedbackEmail: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL,
 };
 
 function orDefault(value: string | undefined, fallback: string): string {
@@ -41,8 +40,6 @@ export const settings = {
   privacyPolicyUrl: privacyPolicyAddress(env.privacyPolicyUrl, env.webUrl),
   /** The official source of the programme's information, linked beside the independence line. */
   officialSourceUrl: orDefault(env.officialSourceUrl, 'https://www.gov.br/'),
-  /** The owner's feedback address; empty when not set. */
-  feedbackEmail: orDefault(env.feedbackEmail, ''),
   /** How long the review service may take to say whether it is available. */
   reviewAvailabilityTimeoutMs: 5_000,
   /** How long the launch screen waits for the app-open ad to load. */
