@@ -1,9 +1,12 @@
 // What the stores look at in the web build: the privacy page at "/privacidade" and the
 // independence line with its link to the official source.
 import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { privacyPageHtml } from '../scripts/privacy_page.mjs';
+import { privacyPageHtml, writePrivacyPage } from '../scripts/privacy_page.mjs';
 import { homeDrawn, NO_APP_OPEN, setupApp } from './harness.mjs';
 
 const h = setupApp();
@@ -72,6 +75,38 @@ describe('the privacy page', () => {
       assert.doesNotMatch(html, /<b>x/);
     });
   }
+
+  test('the build step takes the settings from the environment and links the page once', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'privacy-'));
+    try {
+      writeFileSync(
+        join(dir, 'index.html'),
+        '<html><head><title>x</title></head><body></body></html>',
+      );
+      const env = {
+        EXPO_PUBLIC_FEEDBACK_EMAIL: ' dono@zelafone.example ',
+        EXPO_PUBLIC_OFFICIAL_SOURCE_URL: 'javascript:alert(1)',
+      };
+      writePrivacyPage(dir, env);
+      writePrivacyPage(dir, env);
+      const page = readFileSync(join(dir, 'privacidade', 'index.html'), 'utf8');
+      assert.match(page, /href="mailto:dono@zelafone\.example"/);
+      assert.match(
+        page,
+        /href="https:\/\/www\.gov\.br\/"/,
+        'a script address falls back to gov.br',
+      );
+      assert.doesNotMatch(page, /javascript:/);
+      const index = readFileSync(join(dir, 'index.html'), 'utf8');
+      assert.equal(
+        index.split('rel="privacy-policy"').length,
+        2,
+        'one link, however often it runs',
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('the independence line', () => {
