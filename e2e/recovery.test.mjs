@@ -49,19 +49,20 @@ async function silentInterstitialUp() {
   await atHome(page);
   await page.clock.fastForward('01:00');
   await page.waitForTimeout(100);
+  // Held from before the show, so the time to the limit is the test's alone.
+  const at = await holdClock(page);
   await row(page).click();
   await closeAd(page).waitFor({ timeout: 5_000 });
   await closeAd(page).click();
   await page.waitForTimeout(300);
   assert.equal(await closeAd(page).count(), 0, 'the overlay closed');
   assert.equal(await articles(page), 0, 'no dismissal was reported');
-  return app;
+  return { ...app, at };
 }
 
 test('an interstitial that never reports its end lets the article open after the limit', async () => {
-  const { page, context, logs, errors } = await silentInterstitialUp();
+  const { page, context, logs, errors, at } = await silentInterstitialUp();
   try {
-    const at = await holdClock(page);
     await page.clock.fastForward(59_000);
     await page.waitForTimeout(200);
     assert.equal(await articles(page), 0, 'before the limit');
@@ -83,7 +84,6 @@ test('an interstitial that never reports its end lets the article open after the
 test('an interstitial that never reports its end counts as dismissed on return to the page', async () => {
   const { page, context, logs } = await silentInterstitialUp();
   try {
-    await holdClock(page);
     await setHidden(page, true);
     await page.waitForTimeout(200);
     assert.equal(await articles(page), 0);
@@ -98,18 +98,19 @@ test('an interstitial that never reports its end counts as dismissed on return t
 });
 
 test('an app-open ad that never reports its end leaves the launch screen after the limit', async () => {
-  const { page, context, logs } = await openApp(h, '/', {
+  const { page, context, logs, clockStart } = await openApp(h, '/', {
     storage: { devAds: devAds({ appOpen: 'noReport', latencyMs: 0 }), ff_isReviewed: 'true' },
     clock: true,
   });
   try {
     await closeAd(page).waitFor({ timeout: 10_000 });
+    // The show came after the clock started and before the overlay was seen.
+    const seenAt = await page.evaluate(() => Date.now());
     await closeAd(page).click();
-    const at = await holdClock(page);
-    await page.clock.fastForward(59_000);
+    await page.clock.pauseAt(clockStart + 59_000);
     await page.waitForTimeout(300);
     assert.equal(new URL(page.url()).pathname, '/', 'before the limit');
-    await page.clock.pauseAt(at + 60_500);
+    await page.clock.pauseAt(seenAt + 60_500);
     // Home draws its second part a frame later, on the running clock.
     await page.clock.resume();
     await atHome(page);
