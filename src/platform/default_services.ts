@@ -1,5 +1,7 @@
 import { createAdsClient } from './ads_client';
+import { AdsConsentGate } from './ads_consent_gate';
 import { systemClock } from './clock';
+import { createConsentService } from './consent_impl';
 import { consoleLogger } from './logger';
 import { preferenceStore } from './preferences_impl';
 import { createReviewService } from './review_impl';
@@ -7,12 +9,18 @@ import type { Services } from './services';
 import { urlLauncher } from './url_launcher_impl';
 
 export function createDefaultServices(): Services {
+  const consent = new AdsConsentGate(
+    createConsentService(consoleLogger),
+    createAdsClient(consoleLogger),
+    consoleLogger,
+  );
   return {
     preferences: preferenceStore,
     logger: consoleLogger,
     clock: systemClock,
     urlLauncher,
     review: createReviewService(consoleLogger),
-    ads: createAdsClient(consoleLogger),
+    ads: consent.ads,
+    consent,
   };
 }

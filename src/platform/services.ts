@@ -1,6 +1,7 @@
 // One place through which the app reaches every platform facility. Start-up
 // installs the real implementations; tests install fakes.
 import type { AdsClient } from './ads';
+import type { ConsentState } from './ads_consent_gate';
 import type { Clock } from './clock';
 import type { Logger } from './logger';
 import type { PreferenceStoreOpener } from './preferences';
@@ -13,7 +14,9 @@ export interface Services {
   clock: Clock;
   urlLauncher: UrlLauncher;
   review: ReviewService;
+  /** Every ad request goes through it after the consent step. */
   ads: AdsClient;
+  consent: ConsentState;
 }
 
 let current: Services | null = null;

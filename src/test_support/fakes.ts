@@ -1,5 +1,6 @@
 // Small in-memory fakes of the platform services, for tests.
 import type { AdsClient } from '../platform/ads';
+import type { ConsentState } from '../platform/ads_consent_gate';
 import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
 import { LoadedPreferences, type PreferenceStoreOpener } from '../platform/preferences';
@@ -84,12 +85,40 @@ const noAds: AdsClient = {
   BannerView: () => null,
 };
 
+/** Ads allowed from the start; set privacyOptionsRequired to show the privacy button. */
+export class FakeConsentState implements ConsentState {
+  privacyOptionsForms = 0;
+  private _required = false;
+  private readonly listeners = new Set<() => void>();
+
+  get privacyOptionsRequired(): boolean {
+    return this._required;
+  }
+
+  set privacyOptionsRequired(required: boolean) {
+    this._required = required;
+    for (const l of [...this.listeners]) l();
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  start(): void {}
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    this.privacyOptionsForms++;
+  }
+}
+
 export interface FakeServices extends Services {
   preferences: FakePreferences;
   logger: RecordingLogger;
   clock: FakeClock;
   urlLauncher: FakeUrlLauncher;
   review: FakeReview;
+  consent: FakeConsentState;
 }
 
 /** Installs a fresh set of fakes and returns them; pass ads to use a fake ads client. */
@@ -103,6 +132,7 @@ export function installFakeServices(
     urlLauncher: new FakeUrlLauncher(),
     review: new FakeReview(),
     ads: opts.ads ?? noAds,
+    consent: new FakeConsentState(),
   };
   installServices(s);
   return s;
