@@ -3,6 +3,7 @@ import { AdsConsentGate } from './ads_consent_gate';
 import { systemClock } from './clock';
 import { createConsentService } from './consent_impl';
 import { consoleLogger } from './logger';
+import { createMailComposer } from './mail_impl';
 import { preferenceStore } from './preferences_impl';
 import { createReviewService } from './review_impl';
 import type { Services } from './services';
@@ -20,6 +21,7 @@ export function createDefaultServices(): Services {
     clock: systemClock,
     urlLauncher,
     review: createReviewService(consoleLogger),
+    mail: createMailComposer(urlLauncher),
     ads: consent.ads,
     consent,
   };

@@ -4,6 +4,7 @@ import type { AdsClient } from './ads';
 import type { ConsentState } from './ads_consent_gate';
 import type { Clock } from './clock';
 import type { Logger } from './logger';
+import type { MailComposer } from './mail';
 import type { PreferenceStoreOpener } from './preferences';
 import type { ReviewService } from './review';
 import type { UrlLauncher } from './url_launcher';
@@ -14,6 +15,7 @@ export interface Services {
   clock: Clock;
   urlLauncher: UrlLauncher;
   review: ReviewService;
+  mail: MailComposer;
   /** Every ad request goes through it after the consent step. */
   ads: AdsClient;
   consent: ConsentState;

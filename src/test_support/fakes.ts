@@ -3,6 +3,7 @@ import type { AdsClient } from '../platform/ads';
 import type { ConsentState } from '../platform/ads_consent_gate';
 import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
+import type { MailComposer, MailMessage } from '../platform/mail';
 import { LoadedPreferences, type PreferenceStoreOpener } from '../platform/preferences';
 import type { ReviewService } from '../platform/review';
 import { installServices, type Services } from '../platform/services';
@@ -73,6 +74,21 @@ export class FakeReview implements ReviewService {
   }
 }
 
+export class FakeMail implements MailComposer {
+  available: boolean | Error = true;
+  composeError: Error | null = null;
+  readonly composed: MailMessage[] = [];
+  async isAvailable(): Promise<boolean> {
+    if (this.available instanceof Error) throw this.available;
+    return this.available;
+  }
+  async compose(message: MailMessage): Promise<boolean> {
+    this.composed.push(message);
+    if (this.composeError) throw this.composeError;
+    return true;
+  }
+}
+
 const noAds: AdsClient = {
   loadInterstitial: () => Promise.resolve(),
   loadAppOpen: () => {},
@@ -118,6 +134,7 @@ export interface FakeServices extends Services {
   clock: FakeClock;
   urlLauncher: FakeUrlLauncher;
   review: FakeReview;
+  mail: FakeMail;
   consent: FakeConsentState;
 }
 
@@ -131,6 +148,7 @@ export function installFakeServices(
     clock: new FakeClock(),
     urlLauncher: new FakeUrlLauncher(),
     review: new FakeReview(),
+    mail: new FakeMail(),
     ads: opts.ads ?? noAds,
     consent: new FakeConsentState(),
   };
