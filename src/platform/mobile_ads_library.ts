@@ -10,6 +10,8 @@ export type GoogleMobileAdsModule = typeof GoogleMobileAds;
 let loaded: { lib: GoogleMobileAdsModule | null } | undefined;
 
 function requireLibrary(): GoogleMobileAdsModule {
+  // A require, not an import: its failure must be caught here.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('react-native-google-mobile-ads') as GoogleMobileAdsModule;
 }
 
