@@ -120,10 +120,11 @@ export class AdsConsentGate implements ConsentState {
   private _allow(): void {
     if (this._state === 'allowed') return;
     this._state = 'allowed';
-    const init = this.inner.initialize;
-    if (init) {
+    if (this.inner.initialize) {
       try {
-        init().catch((e: unknown) => this.logger.log(`Ads SDK not initialised: ${String(e)}`));
+        this.inner
+          .initialize()
+          .catch((e: unknown) => this.logger.log(`Ads SDK not initialised: ${String(e)}`));
       } catch (e) {
         this.logger.log(`Ads SDK not initialised: ${String(e)}`);
       }
