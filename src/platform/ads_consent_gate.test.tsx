@@ -134,11 +134,9 @@ describe('the consent gate', () => {
     await flush();
     expect(t.inner.events).toEqual([]);
     expect(t.gate.state).toBe('denied');
-    // The app-open load fails (home follows); the interstitial stays quiet, so no retries run.
-    expect(t.answers).toEqual([
-      'failed: Ads may not be requested without consent.',
-      'banner failed: Ads may not be requested without consent.',
-    ]);
+    // The app-open load fails (home follows); the interstitial and the banner stay quiet,
+    // so no retries run and no line is written per slot.
+    expect(t.answers).toEqual(['failed: Ads may not be requested without consent.']);
     expect(t.logger.lines).toEqual(lines);
   });
 

@@ -158,7 +158,6 @@ class GatedBanner implements BannerAd {
   constructor(
     readonly inner: BannerAd,
     private readonly when: (run: (allowed: boolean) => void) => void,
-    private readonly listener: BannerAdListener,
   ) {}
 
   get adUnitId(): string {
@@ -169,11 +168,10 @@ class GatedBanner implements BannerAd {
     return this.inner.size;
   }
 
+  // Without consent the slot stays empty, with no line: nothing was requested.
   load(): void {
     this.when((allowed) => {
-      if (this._released) return;
-      if (allowed) this.inner.load();
-      else this.listener.onAdFailedToLoad?.(this, adError(NO_CONSENT));
+      if (allowed && !this._released) this.inner.load();
     });
   }
 
@@ -191,7 +189,7 @@ function gatedClient(inner: AdsClient, when: (run: (allowed: boolean) => void) =
   const InnerView = inner.BannerView;
   return {
     // A held interstitial request counts as taken; without consent it never
-    // answers, so a refusal does not run the manager's retries.
+    // answers, so a refusal runs none of the manager's retries and logs nothing.
     async loadInterstitial(adUnitId, callback) {
       let taken: Promise<void> = Promise.resolve();
       when((allowed) => {
@@ -208,7 +206,7 @@ function gatedClient(inner: AdsClient, when: (run: (allowed: boolean) => void) =
     },
     createBanner(adUnitId, size, listener) {
       const wrapped: BannerAdListener = {};
-      const banner = new GatedBanner(inner.createBanner(adUnitId, size, wrapped), when, listener);
+      const banner = new GatedBanner(inner.createBanner(adUnitId, size, wrapped), when);
       // The slot hears of the gated banner, not of the inner one.
       wrapped.onAdLoaded = () => listener.onAdLoaded?.(banner);
       wrapped.onAdFailedToLoad = (_ad, e) => listener.onAdFailedToLoad?.(banner, e);
