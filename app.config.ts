@@ -119,6 +119,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           androidAppId: fromEnv('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID', ADMOB_TEST_IDS.android.appId),
           iosAppId: fromEnv('EXPO_PUBLIC_ADMOB_IOS_APP_ID', ADMOB_TEST_IDS.ios.appId),
+          // Measurement starts with mobileAds().initialize(), which waits for consent.
+          delayAppMeasurementInit: true,
           userTrackingUsageDescription: TRACKING_TEXT,
           skAdNetworkItems: GOOGLE_SKADNETWORK_IDS,
         },

@@ -46,6 +46,10 @@ const admob = [...app.matchAll(/<meta-data\b[^>]*>/g)]
   .map((m) => m[0])
   .find((m) => m.includes('android:name="com.google.android.gms.ads.APPLICATION_ID"'));
 expect(admob?.match(/android:value="([^"]*)"/)?.[1] === androidId, `manifest: AdMob APPLICATION_ID ${androidId}`);
+const delay = [...app.matchAll(/<meta-data\b[^>]*>/g)]
+  .map((m) => m[0])
+  .find((m) => m.includes('android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT"'));
+expect(/android:value="true"/.test(delay ?? ''), 'manifest: app measurement waits for initialisation');
 for (const p of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE']) {
   const entries = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
     .map((m) => m[0])
@@ -66,6 +70,7 @@ expect(value('GADApplicationIdentifier')?.[1] === iosId, `Info.plist: GADApplica
 expect((value('NSUserTrackingUsageDescription')?.[1] ?? '').trim().length > 20, 'Info.plist: NSUserTrackingUsageDescription');
 const skad = plist.match(/<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
 expect(skad.includes('<string>cstr6suwn9.skadnetwork</string>'), "Info.plist: Google's SKAdNetworkItems");
+expect(value('GADDelayAppMeasurementInit')?.[0] === 'true', 'Info.plist: app measurement waits for initialisation');
 expect(value('ITSAppUsesNonExemptEncryption')?.[0] === 'false', 'Info.plist: no non-exempt encryption');
 const bg = JSON.parse(read('ios/ZelafoneBR/Images.xcassets/SplashScreenBackground.colorset/Contents.json') || '{}');
 const c = bg.colors?.[0]?.color?.components ?? {};
