@@ -39,4 +39,5 @@ build_web() {
     cat /tmp/zelafone-export-web.log >&2
     return 1
   }
+  node scripts/privacy_page.mjs dist >/dev/null
 }

@@ -1,7 +1,7 @@
 // Serves a static web build as a single-page app: unknown paths get index.html.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,7 +27,10 @@ export function createStaticServer(root) {
       pathname = '/';
     }
     let file = normalize(join(base, pathname));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
+    const inside = file === base || file.startsWith(base + sep);
+    // A folder with a page of its own ("/privacidade") serves that page.
+    if (inside && existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!inside || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
     res.writeHead(200, {

@@ -28,14 +28,21 @@ const AD_UNIT_ENV: { readonly android: AdUnitEnv; readonly ios: AdUnitEnv } = {
   },
 };
 
+const env = {
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  webUrl: process.env.EXPO_PUBLIC_WEB_URL,
+  officialSourceUrl: process.env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL,
+  feedbackEmail: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL,
+};
+
 function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
 /** The ad units of a platform; iOS has its own, every other platform (the web too) Android's. */
-export function adUnitIdsFor(os: string, env = AD_UNIT_ENV): AdUnitIds {
+export function adUnitIdsFor(os: string, unitEnv = AD_UNIT_ENV): AdUnitIds {
   const key = os === 'ios' ? 'ios' : 'android';
-  const given = env[key];
+  const given = unitEnv[key];
   const test = ADMOB_TEST_IDS[key];
   return {
     openAds: orDefault(given.openAds, test.openAds),
@@ -46,6 +53,21 @@ export function adUnitIdsFor(os: string, env = AD_UNIT_ENV): AdUnitIds {
 
 const adUnits = adUnitIdsFor(Platform.OS);
 
+/** Where the web build publishes its privacy page, below the web build's own address. */
+export const PRIVACY_PAGE_PATH = 'privacidade';
+
+/**
+ * The privacy-policy address: the one set, else the page the web build ships at its
+ * public address, else the development default.
+ */
+export function privacyPolicyAddress(explicit?: string, webUrl?: string): string {
+  const web = orDefault(webUrl, '');
+  if (orDefault(explicit, '') === '' && web !== '') {
+    return `${web.endsWith('/') ? web : `${web}/`}${PRIVACY_PAGE_PATH}`;
+  }
+  return orDefault(explicit, 'https://zelafonebr.github.io/privacy-policy/');
+}
+
 export const settings = {
   /** App-open ad unit id. */
   openAds: adUnits.openAds,
@@ -54,12 +76,11 @@ export const settings = {
   /** Banner ad unit id; a value stored under "ff_bannerAds" replaces it. */
   bannerAds: adUnits.bannerAds,
   /** The privacy-policy page opened from the home screen. */
-  privacyPolicyUrl: orDefault(
-    process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
-    'https://zelafonebr.github.io/privacy-policy/',
-  ),
+  privacyPolicyUrl: privacyPolicyAddress(env.privacyPolicyUrl, env.webUrl),
+  /** The official source of the programme's information, linked beside the independence line. */
+  officialSourceUrl: orDefault(env.officialSourceUrl, 'https://www.gov.br/'),
   /** Where "Enviar crítica" sends a note; no address, no mail. */
-  feedbackEmail: orDefault(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL, ''),
+  feedbackEmail: orDefault(env.feedbackEmail, ''),
   /** How long the review service may take to say whether it is available. */
   reviewAvailabilityTimeoutMs: 5_000,
   /** How long the launch screen waits for the consent step and the app-open ad to load. */
