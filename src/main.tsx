@@ -1,5 +1,6 @@
 // Entry point: restore the persisted values before anything is drawn, then run the root.
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
@@ -62,12 +63,16 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
     };
   });
   const AdsHost = services().ads.Host;
+  const ConsentHost = services().consent.Host;
   return (
     <SafeAreaProvider initialMetrics={state.metrics}>
       <View style={styles.root}>
+        {/* Dark icons over the light screens, whatever the system's theme. */}
+        <StatusBar style="dark" />
         <RouterView router={state._router} onReady={hideSplash} startAtHome={startAtHome} />
         <BottomSheetHost />
         {AdsHost ? <AdsHost /> : null}
+        {ConsentHost ? <ConsentHost /> : null}
       </View>
     </SafeAreaProvider>
   );
@@ -80,6 +85,8 @@ function hideSplash(): void {
 export function main(): ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   installServices(createDefaultServices());
+  // Before the first screen asks for an ad; the gate holds every request until the answer.
+  services().consent.start();
   // The web's store is read from localStorage and is ready before React first renders:
   // then the root draws the app at once instead of drawing nothing first.
   let started: FFAppState | null = null;

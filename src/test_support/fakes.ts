@@ -1,8 +1,10 @@
 // Small in-memory fakes of the platform services, for tests.
 import type { AdsClient } from '../platform/ads';
+import type { ConsentState } from '../platform/ads_consent_gate';
 import type { AppLifecycle, LifecycleState } from '../platform/app_lifecycle';
 import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
+import type { MailComposer, MailMessage } from '../platform/mail';
 import { LoadedPreferences, type PreferenceStoreOpener } from '../platform/preferences';
 import type { ReviewService } from '../platform/review';
 import { installServices, type Services } from '../platform/services';
@@ -94,6 +96,21 @@ export class FakeLifecycle implements AppLifecycle {
   }
 }
 
+export class FakeMail implements MailComposer {
+  available: boolean | Error = true;
+  composeError: Error | null = null;
+  readonly composed: MailMessage[] = [];
+  async isAvailable(): Promise<boolean> {
+    if (this.available instanceof Error) throw this.available;
+    return this.available;
+  }
+  async compose(message: MailMessage): Promise<boolean> {
+    this.composed.push(message);
+    if (this.composeError) throw this.composeError;
+    return true;
+  }
+}
+
 const noAds: AdsClient = {
   loadInterstitial: () => Promise.resolve(),
   loadAppOpen: () => {},
@@ -106,6 +123,33 @@ const noAds: AdsClient = {
   BannerView: () => null,
 };
 
+/** Ads allowed from the start; set privacyOptionsRequired to show the privacy button. */
+export class FakeConsentState implements ConsentState {
+  privacyOptionsForms = 0;
+  private _required = false;
+  private readonly listeners = new Set<() => void>();
+
+  get privacyOptionsRequired(): boolean {
+    return this._required;
+  }
+
+  set privacyOptionsRequired(required: boolean) {
+    this._required = required;
+    for (const l of [...this.listeners]) l();
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  start(): void {}
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    this.privacyOptionsForms++;
+  }
+}
+
 export interface FakeServices extends Services {
   preferences: FakePreferences;
   logger: RecordingLogger;
@@ -113,6 +157,8 @@ export interface FakeServices extends Services {
   urlLauncher: FakeUrlLauncher;
   review: FakeReview;
   lifecycle: FakeLifecycle;
+  mail: FakeMail;
+  consent: FakeConsentState;
 }
 
 /** Installs a fresh set of fakes and returns them; pass ads to use a fake ads client. */
@@ -125,8 +171,10 @@ export function installFakeServices(
     clock: new FakeClock(),
     urlLauncher: new FakeUrlLauncher(),
     review: new FakeReview(),
+    mail: new FakeMail(),
     ads: opts.ads ?? noAds,
     lifecycle: new FakeLifecycle(),
+    consent: new FakeConsentState(),
   };
   installServices(s);
   return s;
