@@ -2,6 +2,8 @@
 // AdMob's public test apps; a store build sets its own through the environment.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { embeddedFonts } from './scripts/fonts/embedded_fonts';
+
 const TEST_APP_IDS = {
   android: 'ca-app-pub-3940256099942544~3347511713',
   ios: 'ca-app-pub-3940256099942544~1458002511',
@@ -16,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   plugins: [
     ...(config.plugins ?? []),
+    // The font subsets go into the app, so that its first frame waits for no font load.
+    ['expo-font', { fonts: embeddedFonts() }],
     [
       'react-native-google-mobile-ads',
       {

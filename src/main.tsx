@@ -18,15 +18,13 @@ import { createDefaultServices } from './platform/default_services';
 import { installServices, log, services } from './platform/services';
 
 /**
- * On a phone the fonts are files inside the app and load while the splash screen
- * is still up; on the web the browser swaps them in when they arrive, so the
- * first frame does not wait for them.
+ * On a phone the fonts are embedded in the app and there is nothing to wait for;
+ * on the web the browser swaps them in when they arrive, so the first frame does
+ * not wait for them either.
  */
 function loadFonts(): Promise<void> {
-  const loading = loadFontFiles().catch((e: unknown) =>
-    log(`Could not load the fonts: ${String(e)}`),
-  );
-  return Platform.OS === 'web' ? Promise.resolve() : loading;
+  loadFontFiles().catch((e: unknown) => log(`Could not load the fonts: ${String(e)}`));
+  return Promise.resolve();
 }
 
 export async function startUp(): Promise<FFAppState> {
