@@ -1,5 +1,6 @@
 // The web's font files: the WOFF2 subsets that scripts/fonts/make_fonts.mjs makes
 // before every build (asset modules, hashed by the export).
+/* eslint-disable @typescript-eslint/no-require-imports -- an asset module has no import form that Metro hashes the same way */
 
 /** Each text face's registered name with its file. */
 export const FONT_FILES: Readonly<Record<string, number>> = {
