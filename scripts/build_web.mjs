@@ -1,6 +1,5 @@
 // The web build: the font subsets, `expo export -p web`, then what the export
-// does not do itself: the manifest link and the service worker's registration
-// in index.html, the fonts' licences beside the fonts, the service worker made
+// does not do itself: the manifest link in index.html, the fonts' licences beside the fonts, the service worker made
 // from the build's file list, and every text file precompressed (gzip, Brotli).
 //
 //   node scripts/build_web.mjs [--output-dir dist] [--source-maps]
@@ -44,16 +43,12 @@ function run(args, logFile) {
   });
 }
 
-// Registered after the page has loaded, so that it takes nothing from the first paint.
-const REGISTER_SW = `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch(() => {}));</script>`;
-
 function editIndexHtml(outDir) {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
-    REGISTER_SW,
   ].join('\n    ');
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   writeFileSync(file, html.replace('</head>', `    ${head}\n  </head>`));

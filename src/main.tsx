@@ -16,6 +16,7 @@ import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
 import { installServices, log, services } from './platform/services';
+import { registerServiceWorker } from './platform/service_worker';
 
 /**
  * On a phone the fonts are embedded in the app and there is nothing to wait for;
@@ -74,6 +75,7 @@ function hideSplash(): void {
 export function main(): ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   installServices(createDefaultServices());
+  registerServiceWorker();
   // The web's store is read from localStorage and is ready before React first renders:
   // then the root draws the app at once instead of drawing nothing first.
   let started: FFAppState | null = null;

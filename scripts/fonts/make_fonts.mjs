@@ -77,7 +77,12 @@ export async function makeFonts({ force = false, log = () => {} } = {}) {
   const faces = plannedFaces();
   const stamp = join(OUT, 'stamp.txt');
   const print = fingerprint(faces);
-  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === print) return faces;
+  const outputs = faces.flatMap((f) => [
+    join(OUT, 'native', `${f.name}.ttf`),
+    join(OUT, 'web', `${f.name}.woff2`),
+  ]);
+  const fresh = existsSync(stamp) && readFileSync(stamp, 'utf8') === print;
+  if (!force && fresh && outputs.every((f) => existsSync(f))) return faces;
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(join(OUT, 'native'), { recursive: true });
   mkdirSync(join(OUT, 'web'), { recursive: true });
