@@ -72,8 +72,8 @@ export function createStaticServer(root) {
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400).end();
-      return;
+      // A malformed location is the app's to answer (it shows its launch screen).
+      pathname = '/';
     }
     const found = pathname.includes('\0') ? null : resolveFile(base, pathname);
     if (found === null || found.file === null) {

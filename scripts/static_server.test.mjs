@@ -102,6 +102,7 @@ describe('static server', () => {
       ['/single', 200, '<p>app</p>'],
       ['/guia/passo?x=1', 200, '<p>app</p>'],
       ['/icons', 200, '<p>app</p>'],
+      ['/single%E0%A4%A?title=x', 200, '<p>app</p>'],
       ['/_expo/static/js/web/missing.js', 404, 'Not found\n'],
     ];
     for (const [path, status, body] of cases) {
