@@ -1,6 +1,7 @@
 // The web build: the font subsets, `expo export -p web`, then what the export
-// does not do itself: the manifest link in index.html, the fonts' licences beside the fonts, the service worker made
-// from the build's file list, and every text file precompressed (gzip, Brotli).
+// does not do itself: the manifest link in index.html, the fonts' licences
+// beside the fonts, the service worker made from the build's file list, and
+// every text file precompressed (gzip, Brotli).
 //
 //   node scripts/build_web.mjs [--output-dir dist] [--source-maps]
 import { spawn } from 'node:child_process';
