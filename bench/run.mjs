@@ -246,6 +246,7 @@ async function main() {
         first: of('firstMs'),
         second: of('secondMs'),
         firstBytes: median(runs.map((r) => r.firstBytes)),
+        firstBytesSamples: runs.map((r) => r.firstBytes),
         secondBytes: median(runs.map((r) => r.secondBytes)),
         offline: runs.every((r) => r.offline),
       };
