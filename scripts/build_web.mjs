@@ -1,7 +1,8 @@
 // The web build: the font subsets, `expo export -p web`, then what the export
 // does not do itself: the manifest link in index.html, the fonts' licences
-// beside the fonts, the service worker made from the build's file list, and
-// every text file precompressed (gzip, Brotli).
+// beside the fonts, the privacy page (privacy_page.mjs), the service worker
+// made from the build's file list, and every text file precompressed (gzip,
+// Brotli).
 //
 //   node scripts/build_web.mjs [--output-dir dist] [--source-maps]
 import { spawn } from 'node:child_process';
@@ -13,6 +14,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
 import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
+import { writePrivacyPage } from './privacy_page.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -128,8 +130,9 @@ export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false
   await run(args, logFile);
   editIndexHtml(outDir);
   copyFontLicences(outDir);
-  // Pages added to the build by later steps go here, before the service worker and
-  // the compression, which take the build's files as they then are.
+  // Pages of the build beside the app go here, before the service worker and the
+  // compression, which take the build's files as they then are.
+  writePrivacyPage(outDir);
   const sw = await serviceWorker(outDir);
   precompress(outDir);
   return sw;

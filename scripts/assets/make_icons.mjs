@@ -1,75 +1,8 @@
 // Draws the app icon, adaptive icon, splash image and favicon as PNG files:
 // a white phone with a padlock on the app's blue. Run: node scripts/assets/make_icons.mjs
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 
-const BLUE = [0x53, 0x84, 0xeb, 255];
-const WHITE = [255, 255, 255, 255];
-const NAVY = [0x3f, 0x4f, 0x93, 255];
-const CLEAR = [0, 0, 0, 0];
-
-function crc32(buf) {
-  let c = ~0;
-  for (const b of buf) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-
-function png(w, h, pixel) {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
-    for (let x = 0; x < w; x++) {
-      const p = pixel(x / w, y / h);
-      raw.set(p, y * (w * 4 + 1) + 1 + x * 4);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function inRoundRect(x, y, x0, y0, x1, y1, r) {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-}
-
-// The emblem in unit coordinates centred on (0.5, 0.5), drawn at scale s.
-function emblem(x, y, s, bg) {
-  const u = (x - 0.5) / s + 0.5;
-  const v = (y - 0.5) / s + 0.5;
-  if (inRoundRect(u, v, 0.3, 0.12, 0.7, 0.88, 0.07)) {
-    if (inRoundRect(u, v, 0.34, 0.2, 0.66, 0.78, 0.02)) {
-      // Padlock on the screen.
-      const ring = Math.hypot(u - 0.5, v - 0.47);
-      if (v < 0.5 && ring < 0.085 && ring > 0.05) return NAVY;
-      if (inRoundRect(u, v, 0.4, 0.49, 0.6, 0.64, 0.02)) return NAVY;
-      return bg === CLEAR ? BLUE : bg;
-    }
-    return WHITE;
-  }
-  return bg;
-}
+import { BLUE, CLEAR, emblem, png } from './emblem.mjs';
 
 const out = (name, buf) => writeFileSync(new URL(`../../assets/${name}`, import.meta.url), buf);
 out(

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../app_state_provider';
 import { BannerPage } from '../../components/banner_page';
+import { SourceLine } from '../../components/source_line';
 import { HtmlView, openLinkOutside } from '../../custom_code/widgets/html_view';
 import { useModel } from '../../ff/ff_model';
 import { COMO_CADASTRAR_GUIDE_HTML } from './como_cadastrar_guide';
@@ -27,6 +28,7 @@ export function ComoCadastrarWidget() {
             onLinkPress={openLinkOutside}
           />
         </View>,
+        <SourceLine key="source" />,
       ]}
     </BannerPage>
   );

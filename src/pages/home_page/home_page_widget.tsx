@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state_provider';
 import type { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
+import { SourceLine } from '../../components/source_line';
 import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget';
 import { Carousel, type SlideProps } from '../../custom_code/widgets/carousel';
 import { startPage } from '../../custom_code/widgets/carousel_model';
@@ -158,11 +159,12 @@ export function HomePageWidget() {
     >
       <SafeAreaView style={styles.root}>
         <ScrollView testID="home-scroll" contentContainerStyle={styles.content}>
-          {divide([block, ...(whole ? buttons : [])], <View style={styles.gap} />).map(
-            (child, i) => (
-              <Fragment key={i}>{child}</Fragment>
-            ),
-          )}
+          {divide(
+            [block, ...(whole ? [...buttons, <SourceLine key="source" />] : [])],
+            <View style={styles.gap} />,
+          ).map((child, i) => (
+            <Fragment key={i}>{child}</Fragment>
+          ))}
         </ScrollView>
       </SafeAreaView>
     </Pressable>

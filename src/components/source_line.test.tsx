@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { openReadingStack, type StackEntry } from '../pages/reading_test_stack';
+import { settings } from '../settings';
+import { installFakeServices } from '../test_support/fakes';
+import { INDEPENDENCE_TEXT, SourceLine } from './source_line';
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('the source line', () => {
+  it.each<[string, StackEntry[]]>([
+    ['home, after its buttons', [{ name: 'HomePage' }]],
+    ['the guide, after the guide', [{ name: 'HomePage' }, { name: 'ComoCadastrar' }]],
+  ])('on %s, "gov.br" opens the official source and the screen stays', async (_s, routes) => {
+    const app = await openReadingStack(routes);
+    await settle();
+    const line = screen.getByTestId('source-line');
+    expect(line).toHaveTextContent(`${INDEPENDENCE_TEXT}gov.br`);
+    await act(async () => fireEvent.press(within(line).getByRole('link', { name: 'gov.br' })));
+    await settle();
+    expect(app.services.urlLauncher.opened).toEqual([settings.officialSourceUrl]);
+    expect(app.routeNames()).toEqual(routes.map((r) => r.name));
+  });
+
+  it('stands below "Privacy Polícy" on home', async () => {
+    await openReadingStack([{ name: 'HomePage' }]);
+    await settle();
+    const nodes = screen
+      .getByTestId('home-scroll')
+      .findAll((n: Node) => typeof n.type === 'string');
+    const order = (test: (n: Node) => boolean) => nodes.findIndex(test);
+    const privacy = order((n) => n.props.children === 'Privacy Polícy');
+    const source = order((n) => n.props.testID === 'source-line');
+    expect(privacy).toBeGreaterThan(-1);
+    expect(source).toBeGreaterThan(privacy);
+  });
+
+  it.each([
+    ['an https address opens as it is', 'https://www.gov.br/anatel/', 'https://www.gov.br/anatel/'],
+    ['a script address is never opened', 'javascript:alert(1)', undefined],
+    ['a relative address is never opened', '/privacidade', undefined],
+  ])('%s', async (_case, url, opened) => {
+    const fakes = installFakeServices();
+    render(<SourceLine url={url} />);
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'gov.br' })));
+    expect(fakes.urlLauncher.opened).toEqual(opened === undefined ? [] : [opened]);
+    if (opened === undefined) expect(fakes.logger.lines).toEqual([`Link not opened: ${url}`]);
+  });
+});
