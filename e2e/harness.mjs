@@ -13,7 +13,7 @@ const DIST = process.env.E2E_DIST
   : fileURLToPath(new URL('../dist', import.meta.url));
 
 export function setupApp() {
-  const h = { baseUrl: '', browser: null, server: null };
+  const h = { baseUrl: '', browser: null, server: null, dist: DIST };
   before(async () => {
     h.server = createStaticServer(DIST);
     h.baseUrl = await listen(h.server);

@@ -2,8 +2,14 @@
 // that precaches the build, and a second visit with the network off that still
 // reads every article and the guide.
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
+import { precompress, writeServiceWorker } from '../scripts/build_web.mjs';
+import { createStaticServer, listen } from '../scripts/static_server.mjs';
 import { homeDrawn, NO_APP_OPEN, setupApp } from './harness.mjs';
 
 const h = setupApp();
@@ -74,5 +80,78 @@ describe('installable web app', () => {
     await assert.rejects(page.goto(`${h.baseUrl}/privacidade`), /ERR_INTERNET_DISCONNECTED/);
     assert.deepEqual(errors, []);
     await context.close();
+  });
+});
+
+// The cached copies of index.html, and which build each is.
+const cachedPages = (page) =>
+  page.evaluate(async () => {
+    const found = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const req of await cache.keys()) {
+        if (!new URL(req.url).pathname.endsWith('/index.html')) continue;
+        const text = await (await cache.match(req)).text();
+        found.push(text.includes('content="next"') ? 'next' : 'first');
+      }
+    }
+    return found;
+  });
+
+describe('a new build', () => {
+  test('replaces the cached one on the next visit', async () => {
+    const top = mkdtempSync(join(tmpdir(), 'next-build-'));
+    const [first, next] = [join(top, 'first'), join(top, 'next')];
+    cpSync(h.dist, first, { recursive: true });
+    cpSync(h.dist, next, { recursive: true });
+    // The next build differs in its page: a new revision of index.html in its worker.
+    const html = readFileSync(join(next, 'index.html'), 'utf8');
+    writeFileSync(
+      join(next, 'index.html'),
+      html.replace('</head>', '<meta name="build" content="next" /></head>'),
+    );
+    await writeServiceWorker(next);
+    precompress(next);
+    // One address for both builds, as a deployment replaces the files behind it.
+    let current = createStaticServer(first);
+    const server = createServer((req, res) => current.emit('request', req, res));
+    const base = await listen(server);
+    const context = await h.browser.newContext({ serviceWorkers: 'allow' });
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+    const build = (page) =>
+      page.evaluate(() => document.querySelector('meta[name=build]')?.content ?? 'first');
+    try {
+      const page = await context.newPage();
+      await page.goto(`${base}/`);
+      await homeDrawn(page);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      assert.deepEqual(await cachedPages(page), ['first']);
+
+      current = createStaticServer(next);
+      // The next visit starts from the cache and finds the new worker on the way,
+      // which swaps the cached build for its own.
+      await page.goto(`${base}/`);
+      await homeDrawn(page);
+      assert.equal(await build(page), 'first');
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+      // Installed, then active: only then is the first build's page gone from the cache.
+      let pages = await cachedPages(page);
+      for (let i = 0; i < 75 && pages.join() !== 'next'; i++) {
+        await page.waitForTimeout(200);
+        pages = await cachedPages(page);
+      }
+      assert.deepEqual(pages, ['next']);
+
+      await context.setOffline(true);
+      await page.goto(`${base}/`);
+      await homeDrawn(page);
+      assert.equal(await build(page), 'next');
+    } finally {
+      await context.close();
+      await new Promise((ok) => server.close(ok));
+      rmSync(top, { recursive: true, force: true });
+    }
   });
 });

@@ -71,7 +71,8 @@ function copyFontLicences(outDir) {
   }
 }
 
-async function serviceWorker(outDir) {
+/** Writes outDir/sw.js, precaching the build's files as they are now. */
+export async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
@@ -133,7 +134,7 @@ export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false
   // Pages of the build beside the app go here, before the service worker and the
   // compression, which take the build's files as they then are.
   writePrivacyPage(outDir);
-  const sw = await serviceWorker(outDir);
+  const sw = await writeServiceWorker(outDir);
   precompress(outDir);
   return sw;
 }
