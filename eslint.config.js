@@ -26,6 +26,7 @@ module.exports = defineConfig([
               message: 'Use the ads seam in src/platform.',
             },
             { name: 'expo-store-review', message: 'Use the review seam in src/platform.' },
+            { name: 'expo-mail-composer', message: 'Use the mail seam in src/platform.' },
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Use the preference seam in src/platform.',

@@ -2,6 +2,9 @@ import { FFAppState, resetAppStateForTests } from './app_state';
 import { settings } from './settings';
 import { installFakeServices } from './test_support/fakes';
 
+const B_ID = 'ca-app-pub-1111111111111111/2222222222';
+const I_ID = 'ca-app-pub-3333333333333333/4444444444';
+
 async function restored(prefs: Record<string, string>) {
   resetAppStateForTests();
   const fakes = installFakeServices({ prefs });
@@ -15,22 +18,15 @@ describe('restoring the persisted values', () => {
     ['an empty store keeps the built-in values', {}, settings.bannerAds, settings.interAds, false],
     [
       'each key present replaces its value',
-      { ff_bannerAds: '"b-id"', ff_interAds: '"i-id"', ff_isReviewed: 'true' },
-      'b-id',
-      'i-id',
+      { ff_bannerAds: `"${B_ID}"`, ff_interAds: `"${I_ID}"`, ff_isReviewed: 'true' },
+      B_ID,
+      I_ID,
       true,
     ],
     [
-      'the empty text is a value like any other',
-      { ff_bannerAds: '""' },
-      '',
-      settings.interAds,
-      false,
-    ],
-    [
       'a wrong kind keeps that field and the others still restore',
-      { ff_bannerAds: '"b-id"', ff_interAds: '42', ff_isReviewed: 'true' },
-      'b-id',
+      { ff_bannerAds: `"${B_ID}"`, ff_interAds: '42', ff_isReviewed: 'true' },
+      B_ID,
       settings.interAds,
       true,
     ],
@@ -44,6 +40,21 @@ describe('restoring the persisted values', () => {
   ])('%s', async (_name, prefs, banner, inter, reviewed) => {
     const { store } = await restored(prefs);
     expect([store.bannerAds, store.interAds, store.isReviewed]).toEqual([banner, inter, reviewed]);
+  });
+
+  // The SDK throws on an empty id; anything not of the AdMob form never reaches it.
+  it.each([
+    '',
+    ' ',
+    'b-id',
+    'ca-app-pub-1111111111111111/222222222',
+    'ca-app-pub-111111111111111/2222222222',
+    `${B_ID} `,
+    'ca-app-pub-1111111111111111~2222222222',
+  ])('a stored text %j that is no ad unit id keeps the built-in ids', async (raw) => {
+    const text = JSON.stringify(raw);
+    const { store } = await restored({ ff_bannerAds: text, ff_interAds: text });
+    expect([store.bannerAds, store.interAds]).toEqual([settings.bannerAds, settings.interAds]);
   });
 
   it('starts with the built-in values and logs once when the store cannot be opened', async () => {

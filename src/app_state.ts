@@ -4,7 +4,12 @@ import { ARTICLE_JSON_TEXTS } from './backend/content/articles';
 import { ConteudoStruct } from './backend/schema/structs/conteudo_struct';
 import { LoadedPreferences, type PreferenceStore } from './platform/preferences';
 import { log, services } from './platform/services';
-import { settings } from './settings';
+import { AD_UNIT_ID_PATTERN, settings } from './settings';
+
+/** A stored id the SDK would reject (it throws on an empty one) keeps the built-in id. */
+function storedAdUnitId(value: string | undefined): string | undefined {
+  return value !== undefined && AD_UNIT_ID_PATTERN.test(value) ? value : undefined;
+}
 
 /** The preference keys the store restores. */
 export const PERSISTED_KEYS = ['ff_bannerAds', 'ff_interAds', 'ff_isReviewed'] as const;
@@ -72,11 +77,11 @@ export class FFAppStateStore extends ChangeNotifier {
     }
     const prefs = this._prefs;
     this._safeInit(() => {
-      const v = prefs.getString('ff_bannerAds');
+      const v = storedAdUnitId(prefs.getString('ff_bannerAds'));
       if (v !== undefined) this._bannerAds = v;
     });
     this._safeInit(() => {
-      const v = prefs.getString('ff_interAds');
+      const v = storedAdUnitId(prefs.getString('ff_interAds'));
       if (v !== undefined) this._interAds = v;
     });
     this._safeInit(() => {

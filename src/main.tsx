@@ -1,5 +1,6 @@
 // Entry point: restore the persisted values before anything is drawn, then run the root.
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
@@ -57,12 +58,16 @@ export function MyApp() {
     };
   });
   const AdsHost = services().ads.Host;
+  const ConsentHost = services().consent.Host;
   return (
     <SafeAreaProvider initialMetrics={state.metrics}>
       <View style={styles.root}>
+        {/* Dark icons over the light screens, whatever the system's theme. */}
+        <StatusBar style="dark" />
         <RouterView router={state._router} onReady={hideSplash} />
         <BottomSheetHost />
         {AdsHost ? <AdsHost /> : null}
+        {ConsentHost ? <ConsentHost /> : null}
       </View>
     </SafeAreaProvider>
   );
@@ -75,6 +80,8 @@ function hideSplash(): void {
 export function main(): ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   installServices(createDefaultServices());
+  // Before the first screen asks for an ad; the gate holds every request until the answer.
+  services().consent.start();
   registerServiceWorker();
   // The web's store is read from localStorage and is ready before React first renders:
   // then the root draws the app at once instead of drawing nothing first.

@@ -1,4 +1,54 @@
-import { privacyPolicyAddress } from './settings';
+import { ADMOB_TEST_IDS } from './build_variables';
+import { adUnitIdsFor, privacyPolicyAddress } from './settings';
+
+const none = { openAds: undefined, interAds: undefined, bannerAds: undefined };
+const androidSet = {
+  openAds: 'ca-app-pub-1000000000000000/1000000001',
+  interAds: 'ca-app-pub-1000000000000000/1000000002',
+  bannerAds: 'ca-app-pub-1000000000000000/1000000003',
+};
+const iosSet = {
+  openAds: 'ca-app-pub-2000000000000000/2000000001',
+  interAds: ' ca-app-pub-2000000000000000/2000000002 ',
+  bannerAds: '',
+};
+
+describe('ad unit ids by platform', () => {
+  it.each([
+    ['android', { android: none, ios: none }, ADMOB_TEST_IDS.android],
+    ['ios', { android: none, ios: none }, ADMOB_TEST_IDS.ios],
+    // The web's development service reports Android's ids, as before.
+    ['web', { android: none, ios: none }, ADMOB_TEST_IDS.android],
+    ['android', { android: androidSet, ios: iosSet }, androidSet],
+    [
+      'ios',
+      { android: androidSet, ios: iosSet },
+      {
+        openAds: iosSet.openAds,
+        interAds: 'ca-app-pub-2000000000000000/2000000002',
+        bannerAds: ADMOB_TEST_IDS.ios.bannerAds,
+      },
+    ],
+  ])('%s with %j', (os, env, expected) => {
+    const ids = adUnitIdsFor(os, env);
+    expect({ openAds: ids.openAds, interAds: ids.interAds, bannerAds: ids.bannerAds }).toEqual({
+      openAds: expected.openAds,
+      interAds: expected.interAds,
+      bannerAds: expected.bannerAds,
+    });
+  });
+
+  it("iOS never falls back to Android's units", () => {
+    const ios = adUnitIdsFor('ios', { android: androidSet, ios: none });
+    expect(Object.values(ios)).toEqual(
+      Object.values({
+        openAds: ADMOB_TEST_IDS.ios.openAds,
+        interAds: ADMOB_TEST_IDS.ios.interAds,
+        bannerAds: ADMOB_TEST_IDS.ios.bannerAds,
+      }),
+    );
+  });
+});
 
 describe('privacyPolicyAddress', () => {
   const DEV = 'https://zelafonebr.github.io/privacy-policy/';

@@ -1,18 +1,57 @@
 // Settings fixed in the build. A store build sets its own values through the
-// EXPO_PUBLIC_* variables; the defaults are AdMob's public test units, so a
-// development build never requests live ads.
+// EXPO_PUBLIC_* variables (src/build_variables.js lists what the production
+// profile requires); the defaults are AdMob's public test units of each
+// platform, so a development build never requests live ads.
+import { Platform } from 'react-native';
+
+import { ADMOB_TEST_IDS } from './build_variables';
+
+export interface AdUnitIds {
+  readonly openAds: string;
+  readonly interAds: string;
+  readonly bannerAds: string;
+}
+
+type AdUnitEnv = { readonly [K in keyof AdUnitIds]: string | undefined };
+
+// Each read is spelled out: the bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
+const AD_UNIT_ENV: { readonly android: AdUnitEnv; readonly ios: AdUnitEnv } = {
+  android: {
+    openAds: process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN_ID,
+    interAds: process.env.EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID,
+    bannerAds: process.env.EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID,
+  },
+  ios: {
+    openAds: process.env.EXPO_PUBLIC_ADMOB_IOS_APP_OPEN_ID,
+    interAds: process.env.EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID,
+    bannerAds: process.env.EXPO_PUBLIC_ADMOB_IOS_BANNER_ID,
+  },
+};
+
 const env = {
-  openAds: process.env.EXPO_PUBLIC_ADMOB_APP_OPEN_ID,
-  interAds: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID,
-  bannerAds: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   webUrl: process.env.EXPO_PUBLIC_WEB_URL,
   officialSourceUrl: process.env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL,
+  feedbackEmail: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL,
 };
 
 function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
+
+/** The ad units of a platform; iOS has its own, every other platform (the web too) Android's. */
+export function adUnitIdsFor(os: string, unitEnv = AD_UNIT_ENV): AdUnitIds {
+  const key = os === 'ios' ? 'ios' : 'android';
+  const given = unitEnv[key];
+  const test = ADMOB_TEST_IDS[key];
+  return {
+    openAds: orDefault(given.openAds, test.openAds),
+    interAds: orDefault(given.interAds, test.interAds),
+    bannerAds: orDefault(given.bannerAds, test.bannerAds),
+  };
+}
+
+const adUnits = adUnitIdsFor(Platform.OS);
 
 /** Where the web build publishes its privacy page, below the web build's own address. */
 export const PRIVACY_PAGE_PATH = 'privacidade';
@@ -31,18 +70,20 @@ export function privacyPolicyAddress(explicit?: string, webUrl?: string): string
 
 export const settings = {
   /** App-open ad unit id. */
-  openAds: orDefault(env.openAds, 'ca-app-pub-3940256099942544/9257395921'),
+  openAds: adUnits.openAds,
   /** Interstitial ad unit id; a value stored under "ff_interAds" replaces it. */
-  interAds: orDefault(env.interAds, 'ca-app-pub-3940256099942544/1033173712'),
+  interAds: adUnits.interAds,
   /** Banner ad unit id; a value stored under "ff_bannerAds" replaces it. */
-  bannerAds: orDefault(env.bannerAds, 'ca-app-pub-3940256099942544/6300978111'),
+  bannerAds: adUnits.bannerAds,
   /** The privacy-policy page opened from the home screen. */
   privacyPolicyUrl: privacyPolicyAddress(env.privacyPolicyUrl, env.webUrl),
   /** The official source of the programme's information, linked beside the independence line. */
   officialSourceUrl: orDefault(env.officialSourceUrl, 'https://www.gov.br/'),
+  /** Where "Enviar crítica" sends a note; no address, no mail. */
+  feedbackEmail: orDefault(env.feedbackEmail, ''),
   /** How long the review service may take to say whether it is available. */
   reviewAvailabilityTimeoutMs: 5_000,
-  /** How long the launch screen waits for the app-open ad to load. */
+  /** How long the launch screen waits for the consent step and the app-open ad to load. */
   appOpenLoadTimeoutMs: 8_000,
 } as const;
 

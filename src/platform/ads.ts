@@ -62,6 +62,8 @@ export interface BannerAd {
 }
 
 export interface AdsClient {
+  /** Starts the SDK; called once, when consent allows ads, before the first load. */
+  initialize?(): Promise<void>;
   /** Resolves once the request is taken; the ad arrives through the callback. */
   loadInterstitial(adUnitId: string, callback: LoadCallback<FullScreenAd>): Promise<void>;
   /** orientation 1 is portrait. */

@@ -1,11 +1,13 @@
-// The phone's ads client: the only module that imports the AdMob library.
-import * as GoogleMobileAds from 'react-native-google-mobile-ads';
-
+// The phone's ads client: the AdMob library, or one that never fills where
+// the build lacks its native module.
 import type { AdsClient } from './ads';
 import { createMobileAdsClient } from './ads_google_mobile_ads';
+import { createNoFillAdsClient } from './ads_no_fill';
 import type { Logger } from './logger';
+import { mobileAdsLibrary } from './mobile_ads_library';
 
-export function createAdsClient(_logger: Logger): AdsClient {
-  // No explicit initialisation: the first load request starts the SDK.
-  return createMobileAdsClient(GoogleMobileAds);
+export function createAdsClient(logger: Logger): AdsClient {
+  const lib = mobileAdsLibrary(logger);
+  // The consent gate initialises the SDK before the first load.
+  return lib === null ? createNoFillAdsClient() : createMobileAdsClient(lib);
 }

@@ -308,3 +308,21 @@ describe('banners', () => {
     expect(listener.onAdLoaded).not.toHaveBeenCalled();
   });
 });
+
+describe('initialising the SDK', () => {
+  it('goes through mobileAds().initialize() and loads nothing by itself', async () => {
+    const calls: string[] = [];
+    const c = createMobileAdsClient({
+      ...fakeLibrary(),
+      default: () => ({
+        initialize: async () => {
+          calls.push('initialize');
+          return [];
+        },
+      }),
+    });
+    await c.initialize?.();
+    expect(calls).toEqual(['initialize']);
+    expect(made).toEqual([]);
+  });
+});

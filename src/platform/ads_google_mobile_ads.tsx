@@ -37,6 +37,8 @@ export interface LibraryBannerProps {
 }
 
 export interface MobileAdsLibrary {
+  /** mobileAds(); its initialize() starts the SDK. */
+  default?: () => { initialize(): Promise<unknown> };
   AppOpenAd: { createForAdRequest(adUnitId: string): LibraryFullScreenAd };
   InterstitialAd: { createForAdRequest(adUnitId: string): LibraryFullScreenAd };
   BannerAd: ComponentType<LibraryBannerProps>;
@@ -267,7 +269,13 @@ export function createMobileAdsClient(lib: MobileAdsLibrary): AdsClient {
     );
   }
 
+  const mobileAds = lib.default;
   return {
+    initialize: mobileAds
+      ? async () => {
+          await mobileAds().initialize();
+        }
+      : undefined,
     async loadInterstitial(adUnitId, callback) {
       loadFullScreen('InterstitialAd', lib.InterstitialAd, adUnitId, callback);
     },

@@ -1,8 +1,10 @@
 // One place through which the app reaches every platform facility. Start-up
 // installs the real implementations; tests install fakes.
 import type { AdsClient } from './ads';
+import type { ConsentState } from './ads_consent_gate';
 import type { Clock } from './clock';
 import type { Logger } from './logger';
+import type { MailComposer } from './mail';
 import type { PreferenceStoreOpener } from './preferences';
 import type { ReviewService } from './review';
 import type { UrlLauncher } from './url_launcher';
@@ -13,7 +15,10 @@ export interface Services {
   clock: Clock;
   urlLauncher: UrlLauncher;
   review: ReviewService;
+  mail: MailComposer;
+  /** Every ad request goes through it after the consent step. */
   ads: AdsClient;
+  consent: ConsentState;
 }
 
 let current: Services | null = null;

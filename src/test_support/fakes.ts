@@ -1,7 +1,9 @@
 // Small in-memory fakes of the platform services, for tests.
 import type { AdsClient } from '../platform/ads';
+import type { ConsentState } from '../platform/ads_consent_gate';
 import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
+import type { MailComposer, MailMessage } from '../platform/mail';
 import { LoadedPreferences, type PreferenceStoreOpener } from '../platform/preferences';
 import type { ReviewService } from '../platform/review';
 import { installServices, type Services } from '../platform/services';
@@ -72,6 +74,21 @@ export class FakeReview implements ReviewService {
   }
 }
 
+export class FakeMail implements MailComposer {
+  available: boolean | Error = true;
+  composeError: Error | null = null;
+  readonly composed: MailMessage[] = [];
+  async isAvailable(): Promise<boolean> {
+    if (this.available instanceof Error) throw this.available;
+    return this.available;
+  }
+  async compose(message: MailMessage): Promise<boolean> {
+    this.composed.push(message);
+    if (this.composeError) throw this.composeError;
+    return true;
+  }
+}
+
 const noAds: AdsClient = {
   loadInterstitial: () => Promise.resolve(),
   loadAppOpen: () => {},
@@ -84,12 +101,41 @@ const noAds: AdsClient = {
   BannerView: () => null,
 };
 
+/** Ads allowed from the start; set privacyOptionsRequired to show the privacy button. */
+export class FakeConsentState implements ConsentState {
+  privacyOptionsForms = 0;
+  private _required = false;
+  private readonly listeners = new Set<() => void>();
+
+  get privacyOptionsRequired(): boolean {
+    return this._required;
+  }
+
+  set privacyOptionsRequired(required: boolean) {
+    this._required = required;
+    for (const l of [...this.listeners]) l();
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  start(): void {}
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    this.privacyOptionsForms++;
+  }
+}
+
 export interface FakeServices extends Services {
   preferences: FakePreferences;
   logger: RecordingLogger;
   clock: FakeClock;
   urlLauncher: FakeUrlLauncher;
   review: FakeReview;
+  mail: FakeMail;
+  consent: FakeConsentState;
 }
 
 /** Installs a fresh set of fakes and returns them; pass ads to use a fake ads client. */
@@ -102,7 +148,9 @@ export function installFakeServices(
     clock: new FakeClock(),
     urlLauncher: new FakeUrlLauncher(),
     review: new FakeReview(),
+    mail: new FakeMail(),
     ads: opts.ads ?? noAds,
+    consent: new FakeConsentState(),
   };
   installServices(s);
   return s;

@@ -1,5 +1,7 @@
 // The home screen's model and where its controls lead. Every way out goes through
 // the interstitial action first.
+import { useSyncExternalStore } from 'react';
+
 import type { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
 import { showInterstitialAdmob } from '../../custom_code/actions/show_interstitial_admob';
 import { CarouselController } from '../../custom_code/widgets/carousel_model';
@@ -8,7 +10,7 @@ import { launchURL } from '../../ff/ff_util';
 import { pushNamed, type RootParamList } from '../../ff/nav/navigation';
 import { withoutNulls } from '../../ff/nav/router_state';
 import { serializeParam } from '../../ff/nav/serialization_util';
-import { log } from '../../platform/services';
+import { log, services } from '../../platform/services';
 
 export class HomePageModel extends FFModel {
   readonly tapAwayFocus = new FocusNode();
@@ -56,4 +58,15 @@ export function openPrivacyPolicy(url: string): Promise<void> {
   return showInterstitialAdmob(() =>
     launchURL(url).catch((e: unknown) => log(`Privacy policy not opened: ${String(e)}`)),
   );
+}
+
+/** Whether the consent platform requires the "Opções de privacidade" button. */
+export function usePrivacyOptionsRequired(): boolean {
+  const consent = services().consent;
+  return useSyncExternalStore(consent.subscribe, () => consent.privacyOptionsRequired);
+}
+
+/** "Opções de privacidade": the consent platform's form, with no interstitial before it. */
+export function openPrivacyOptions(): Promise<void> {
+  return services().consent.showPrivacyOptionsForm();
 }

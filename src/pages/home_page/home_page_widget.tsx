@@ -27,7 +27,9 @@ import {
   HomePageModel,
   openArticle,
   openComoCadastrar,
+  openPrivacyOptions,
   openPrivacyPolicy,
+  usePrivacyOptionsRequired,
 } from './home_page_model';
 import { useReviewSheet } from './review_sheet';
 
@@ -70,6 +72,7 @@ export function HomePageWidget() {
   const conteudos = [...store.conteudos];
   const whole = usePaintedOnce(SIGHT_FIRST);
   const rows = whole ? conteudos : conteudos.slice(0, FIRST_FRAME_ROWS);
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   // After the first frame, once per creation of the screen, unless the user already answered.
   useReviewSheet(model.tapAwayFocus);
@@ -146,6 +149,18 @@ export function HomePageWidget() {
       options={privacyOptions(theme)}
       style={styles.button}
     />,
+    // Only where the consent platform requires a way back into the choices.
+    ...(privacyOptionsRequired
+      ? [
+          <FFButtonWidget
+            key="privacy-options"
+            text="Opções de privacidade"
+            onPressed={openPrivacyOptions}
+            options={privacyOptions(theme)}
+            style={styles.button}
+          />,
+        ]
+      : []),
   ];
 
   return (

@@ -1,5 +1,5 @@
-// The feedback note, shown in a sheet over the review panel. The note is
-// never sent or stored: sending only closes the sheet, possibly after an ad.
+// The feedback note, shown in a sheet over the review panel. Sending closes
+// the sheet, possibly after an ad, and hands the note to the mail composer.
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -13,12 +13,11 @@ import {
 
 import { useAppState } from '../../app_state_provider';
 import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget';
-import { showInterstitialAdmob } from '../../custom_code/actions/show_interstitial_admob';
 import { BlurredBackdrop, useCloseSheet } from '../../ff/bottom_sheet';
 import { useControllerText, useHasFocus, useModel } from '../../ff/ff_model';
 import { colorFromArgb, FFTheme, googleFont, override, toTextStyle } from '../../ff/ff_theme';
 import { FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
-import { Modal11CreateNoteModel } from './modal11_create_note_model';
+import { closeAndSendNote, Modal11CreateNoteModel } from './modal11_create_note_model';
 
 const NOTE_LINES = 4;
 const NOTE_LINE_HEIGHT = 20;
@@ -49,7 +48,7 @@ export function Modal11CreateNoteWidget() {
   const note = useControllerText(noteController);
   const closeSheet = useCloseSheet();
 
-  const closeThroughAd = () => showInterstitialAdmob(async () => closeSheet());
+  const closeThroughAd = () => closeAndSendNote(_model, closeSheet);
 
   const sendOptions: FFButtonOptions = {
     textStyle: override(theme.titleSmall, {

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Generates the iOS project from the app config into a scratch copy and checks
-# that the font subsets are in the app's resources and its Info.plist, so that
-# a phone build draws its first frame with them.
+# Generates the Android and iOS projects from the app config into a scratch copy
+# and checks that the font subsets are embedded in both (Android's font assets;
+# iOS's resources and Info.plist), so that a phone build draws its first frame
+# with them.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
@@ -14,7 +15,7 @@ done
 ln -s "$PWD/node_modules" "$work/node_modules"
 
 EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 \
-  npx expo prebuild --platform ios --no-install "$work" >"$work/prebuild.log" 2>&1 || {
+  npx expo prebuild --platform all --no-install "$work" >"$work/prebuild.log" 2>&1 || {
   cat "$work/prebuild.log" >&2
   exit 1
 }
@@ -37,4 +38,14 @@ if (want.length === 0 || listed.join() !== want.join() || missing.length > 0) {
   process.exit(1);
 }
 console.log(`the iOS project embeds the ${want.length} font subsets`);
+// Android registers an asset font under its file name: the names the app draws with.
+const embedded = path.join(work, 'android/app/src/main/assets/fonts');
+const have = fs.existsSync(embedded) ? fs.readdirSync(embedded).sort() : [];
+const made = path.join(work, 'assets/generated/fonts/native');
+const size = (dir, f) => fs.statSync(path.join(dir, f)).size;
+if (have.join() !== want.join() || want.some((f) => size(made, f) !== size(embedded, f))) {
+  console.error(`Android font assets: ${have.join(', ') || 'none'}; expected the subsets ${want.join(', ')}`);
+  process.exit(1);
+}
+console.log(`the Android project embeds the ${want.length} font subsets`);
 JS

@@ -1,0 +1,72 @@
+#!/usr/bin/env bash
+# The production profile refuses a configuration that misses a store
+# variable, naming it, and accepts one that has them all.
+set -euo pipefail
+cd "$(dirname "$0")/../.."
+export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
+
+full=(
+  EXPO_PUBLIC_ADMOB_ANDROID_APP_ID=ca-app-pub-1234567890123456~1234567890
+  EXPO_PUBLIC_ADMOB_IOS_APP_ID=ca-app-pub-1234567890123456~2234567890
+  EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN_ID=ca-app-pub-1234567890123456/1000000001
+  EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID=ca-app-pub-1234567890123456/1000000002
+  EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID=ca-app-pub-1234567890123456/1000000003
+  EXPO_PUBLIC_ADMOB_IOS_APP_OPEN_ID=ca-app-pub-1234567890123456/2000000001
+  EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID=ca-app-pub-1234567890123456/2000000002
+  EXPO_PUBLIC_ADMOB_IOS_BANNER_ID=ca-app-pub-1234567890123456/2000000003
+  EXPO_PUBLIC_FEEDBACK_EMAIL=dono@example.com
+  EXPO_PUBLIC_OFFICIAL_SOURCE_URL=https://www.gov.br/
+  EXPO_PUBLIC_WEB_URL=https://example.com/
+)
+out="$(mktemp)"
+trap 'rm -f "$out"' EXIT
+
+# Only the variables given here count: the caller's own are cleared.
+config() {
+  env -u EAS_BUILD_PROFILE -u ZELAFONE_RELEASE -u EXPO_PUBLIC_PRIVACY_POLICY_URL \
+    $(printf -- '-u %s ' "${full[@]%%=*}") "$@" npx expo config --json >"$out" 2>&1
+}
+
+config EAS_BUILD_PROFILE=production "${full[@]}" || {
+  cat "$out" >&2
+  echo "a complete production config failed" >&2
+  exit 1
+}
+grep -q '"androidAppId":"ca-app-pub-1234567890123456~1234567890"' "$out" || {
+  echo "the production config does not carry the Android app id" >&2
+  exit 1
+}
+echo "ok: a complete production config passes"
+
+for i in "${!full[@]}"; do
+  name="${full[$i]%%=*}"
+  rest=("${full[@]:0:$i}" "${full[@]:$((i + 1))}")
+  if config ZELAFONE_RELEASE=1 "${rest[@]}"; then
+    echo "a production config without $name passed" >&2
+    exit 1
+  fi
+  grep -q "$name" "$out" || {
+    cat "$out" >&2
+    echo "the failure does not name $name" >&2
+    exit 1
+  }
+done
+echo "ok: each missing variable stops the production config, named"
+
+test_unit=("${full[@]/#EXPO_PUBLIC_ADMOB_IOS_BANNER_ID=*/EXPO_PUBLIC_ADMOB_IOS_BANNER_ID=ca-app-pub-3940256099942544/2934735716}")
+if config EAS_BUILD_PROFILE=production "${test_unit[@]}"; then
+  echo "a production config with a test unit id passed" >&2
+  exit 1
+fi
+grep -q 'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID is a test id' "$out" || {
+  cat "$out" >&2
+  exit 1
+}
+echo "ok: a test unit id stops the production config"
+
+config || {
+  cat "$out" >&2
+  echo "a development config failed" >&2
+  exit 1
+}
+echo "ok: outside the production profile nothing is required"

@@ -1,0 +1,98 @@
+// The build's environment variables that a store build must set. Plain
+// CommonJS without imports: app.config.ts loads it in Node when the native
+// projects are configured, and the app's settings read the test ids from it.
+
+/** AdMob's public test apps and units: a development build never asks for live ads. */
+const ADMOB_TEST_IDS = {
+  android: {
+    appId: 'ca-app-pub-3940256099942544~3347511713',
+    openAds: 'ca-app-pub-3940256099942544/9257395921',
+    interAds: 'ca-app-pub-3940256099942544/1033173712',
+    bannerAds: 'ca-app-pub-3940256099942544/6300978111',
+  },
+  ios: {
+    appId: 'ca-app-pub-3940256099942544~1458002511',
+    openAds: 'ca-app-pub-3940256099942544/5575463023',
+    interAds: 'ca-app-pub-3940256099942544/4411468910',
+    bannerAds: 'ca-app-pub-3940256099942544/2934735716',
+  },
+};
+
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+const HTTP_URL = /^https?:\/\/\S+$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** @typedef {(value: string) => string | null} Check */
+
+/** @returns {Check} */
+function realAdMobId(/** @type {RegExp} */ form, /** @type {string} */ what) {
+  return (v) =>
+    !form.test(v)
+      ? `is not an AdMob ${what}`
+      : v.startsWith(TEST_PUBLISHER)
+        ? 'is a test id'
+        : null;
+}
+
+/** @returns {Check} */
+function matches(/** @type {RegExp} */ form, /** @type {string} */ what) {
+  return (v) => (form.test(v) ? null : `is not ${what}`);
+}
+
+/**
+ * What a production build needs. Each entry is one requirement: any one of its
+ * names set and well formed meets it. New variables go here.
+ * @type {readonly { names: readonly string[], check: Check }[]}
+ */
+const RELEASE_REQUIREMENTS = [
+  { names: ['EXPO_PUBLIC_ADMOB_ANDROID_APP_ID'], check: realAdMobId(APP_ID, 'app id') },
+  { names: ['EXPO_PUBLIC_ADMOB_IOS_APP_ID'], check: realAdMobId(APP_ID, 'app id') },
+  ...['ANDROID', 'IOS'].flatMap((os) =>
+    ['APP_OPEN', 'INTERSTITIAL', 'BANNER'].map((format) => ({
+      names: [`EXPO_PUBLIC_ADMOB_${os}_${format}_ID`],
+      check: realAdMobId(UNIT_ID, 'ad unit id'),
+    })),
+  ),
+  { names: ['EXPO_PUBLIC_FEEDBACK_EMAIL'], check: matches(EMAIL, 'an e-mail address') },
+  { names: ['EXPO_PUBLIC_OFFICIAL_SOURCE_URL'], check: matches(HTTP_URL, 'a web address') },
+  {
+    names: ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'EXPO_PUBLIC_WEB_URL'],
+    check: matches(HTTP_URL, 'a web address'),
+  },
+];
+
+/** @typedef {Record<string, string | undefined>} Env */
+
+/**
+ * A production build: the EAS profile "production", or ZELAFONE_RELEASE=1 for a local one.
+ * @param {Env} env
+ */
+function isReleaseBuild(env) {
+  return env.EAS_BUILD_PROFILE === 'production' || env.ZELAFONE_RELEASE === '1';
+}
+
+/**
+ * One line per unmet requirement, naming its variables; empty when all are met.
+ * @param {Env} env
+ * @returns {string[]}
+ */
+function releaseProblems(env) {
+  /** @type {string[]} */
+  const problems = [];
+  for (const { names, check } of RELEASE_REQUIREMENTS) {
+    const set = names.filter((n) => (env[n] ?? '').trim() !== '');
+    if (set.length === 0) {
+      problems.push(`${names.join(' or ')} is missing`);
+      continue;
+    }
+    const faults = set.map((n) => ({ n, fault: check((env[n] ?? '').trim()) }));
+    if (faults.every((f) => f.fault !== null)) {
+      problems.push(...faults.map((f) => `${f.n} ${f.fault}`));
+    }
+  }
+  return problems;
+}
+
+module.exports = { ADMOB_TEST_IDS, RELEASE_REQUIREMENTS, isReleaseBuild, releaseProblems };

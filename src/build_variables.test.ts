@@ -1,0 +1,76 @@
+import { isReleaseBuild, releaseProblems } from './build_variables';
+
+const COMPLETE = {
+  EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  EXPO_PUBLIC_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2234567890',
+  EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN_ID: 'ca-app-pub-1234567890123456/1000000001',
+  EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/1000000002',
+  EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID: 'ca-app-pub-1234567890123456/1000000003',
+  EXPO_PUBLIC_ADMOB_IOS_APP_OPEN_ID: 'ca-app-pub-1234567890123456/2000000001',
+  EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/2000000002',
+  EXPO_PUBLIC_ADMOB_IOS_BANNER_ID: 'ca-app-pub-1234567890123456/2000000003',
+  EXPO_PUBLIC_FEEDBACK_EMAIL: 'dono@example.com',
+  EXPO_PUBLIC_OFFICIAL_SOURCE_URL: 'https://www.gov.br/',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/privacidade',
+};
+
+describe('the production profile', () => {
+  it.each([
+    [{ EAS_BUILD_PROFILE: 'production' }, true],
+    [{ ZELAFONE_RELEASE: '1' }, true],
+    [{ EAS_BUILD_PROFILE: 'preview' }, false],
+    [{ ZELAFONE_RELEASE: 'yes' }, false],
+    [{}, false],
+  ])('%j is a release build: %s', (env, release) => {
+    expect(isReleaseBuild(env)).toBe(release);
+  });
+
+  it('accepts a complete set, and the web address in place of the privacy one', () => {
+    expect(releaseProblems(COMPLETE)).toEqual([]);
+    const { EXPO_PUBLIC_PRIVACY_POLICY_URL: _p, ...rest } = COMPLETE;
+    expect(releaseProblems({ ...rest, EXPO_PUBLIC_WEB_URL: 'https://example.com/' })).toEqual([]);
+  });
+
+  it('names every missing variable', () => {
+    expect(releaseProblems({})).toEqual([
+      'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID is missing',
+      'EXPO_PUBLIC_ADMOB_IOS_APP_ID is missing',
+      'EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN_ID is missing',
+      'EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID is missing',
+      'EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID is missing',
+      'EXPO_PUBLIC_ADMOB_IOS_APP_OPEN_ID is missing',
+      'EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID is missing',
+      'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID is missing',
+      'EXPO_PUBLIC_FEEDBACK_EMAIL is missing',
+      'EXPO_PUBLIC_OFFICIAL_SOURCE_URL is missing',
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL or EXPO_PUBLIC_WEB_URL is missing',
+    ]);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_ADMOB_IOS_BANNER_ID', '   ', 'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID is missing'],
+    [
+      'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID',
+      'ca-app-pub-3940256099942544/2934735716',
+      'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID is a test id',
+    ],
+    [
+      'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
+      'ca-app-pub-1234567890123456/1234567890',
+      'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID is not an AdMob app id',
+    ],
+    [
+      'EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID',
+      'ca-app-pub-1234567890123456~1234567890',
+      'EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID is not an AdMob ad unit id',
+    ],
+    ['EXPO_PUBLIC_FEEDBACK_EMAIL', 'dono', 'EXPO_PUBLIC_FEEDBACK_EMAIL is not an e-mail address'],
+    [
+      'EXPO_PUBLIC_OFFICIAL_SOURCE_URL',
+      'www.gov.br',
+      'EXPO_PUBLIC_OFFICIAL_SOURCE_URL is not a web address',
+    ],
+  ])('%s = %j: %s', (name, value, problem) => {
+    expect(releaseProblems({ ...COMPLETE, [name]: value })).toEqual([problem]);
+  });
+});

@@ -1,0 +1,235 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppOpenAdManager } from '../custom_code/widgets/splash_open_ad_widget';
+import { installFakeServices, RecordingLogger } from '../test_support/fakes';
+import type { FullScreenAd, LoadCallback } from './ads';
+import { AdsConsentGate } from './ads_consent_gate';
+import { FakeAdsClient } from './ads_fake';
+import type { ConsentInfo, ConsentService } from './consent';
+import { settings } from '../settings';
+
+const YES: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
+const NO: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+const NOT_YET: ConsentInfo = NO;
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(v: T): void;
+  reject(e: unknown): void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** The consent platform, answered by the test. */
+class FakeConsent implements ConsentService {
+  previous: ConsentInfo | Promise<ConsentInfo> = NOT_YET;
+  readonly gathering = deferred<ConsentInfo>();
+  privacyForms = 0;
+  previousInfo() {
+    return this.previous;
+  }
+  gather() {
+    return this.gathering.promise;
+  }
+  async showPrivacyOptionsForm() {
+    this.privacyForms++;
+    return { canRequestAds: true, privacyOptionsRequired: true };
+  }
+}
+
+class InitAdsClient extends FakeAdsClient {
+  async initialize(): Promise<void> {
+    this.events.push('initialize');
+  }
+}
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+function setUp(previous: ConsentInfo | Promise<ConsentInfo> = NOT_YET) {
+  const consent = new FakeConsent();
+  consent.previous = previous;
+  const inner = new InitAdsClient();
+  const logger = new RecordingLogger();
+  const gate = new AdsConsentGate(consent, inner, logger);
+  const answers: string[] = [];
+  const callback: LoadCallback<FullScreenAd> = {
+    onAdLoaded: () => answers.push('loaded'),
+    onAdFailedToLoad: (e) => answers.push(`failed: ${e.message}`),
+  };
+  /** One request of each format, through the gate. */
+  const requestAll = () => {
+    gate.ads.loadAppOpen('open-id', 1, callback);
+    void gate.ads.loadInterstitial('inter-id', callback);
+    const banner = gate.ads.createBanner(
+      'banner-id',
+      { width: 320, height: 100 },
+      {
+        onAdFailedToLoad: (_ad, e) => answers.push(`banner failed: ${e.message}`),
+      },
+    );
+    banner.load();
+    return banner;
+  };
+  return { consent, inner, logger, gate, answers, requestAll };
+}
+
+describe('the consent gate', () => {
+  it('initialises the SDK and sends loads only once the answer allows ads, in request order', async () => {
+    const t = setUp();
+    t.gate.start();
+    t.requestAll();
+    await flush();
+    expect(t.inner.events).toEqual([]);
+
+    t.consent.gathering.resolve(YES);
+    await flush();
+    expect(t.inner.events).toEqual([
+      'initialize',
+      'load appOpen',
+      'load interstitial',
+      'load banner',
+    ]);
+    expect(t.gate.state).toBe('allowed');
+  });
+
+  it.each([
+    ['at once', YES],
+    ['as soon as the platform reads it', Promise.resolve(YES)],
+  ])('uses an earlier start’s answer %s, without waiting for the update', async (_n, previous) => {
+    const t = setUp(previous);
+    t.gate.start();
+    await flush();
+    t.requestAll();
+    expect(t.inner.events).toEqual([
+      'initialize',
+      'load appOpen',
+      'load interstitial',
+      'load banner',
+    ]);
+    // The update's answer later changes nothing, and the SDK is initialised once.
+    t.consent.gathering.resolve(YES);
+    await flush();
+    expect(t.inner.events.filter((e) => e === 'initialize')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the answer says no', (t: ReturnType<typeof setUp>) => t.consent.gathering.resolve(NO), []],
+    [
+      'the update fails with no earlier answer',
+      (t: ReturnType<typeof setUp>) => t.consent.gathering.reject(new Error('offline')),
+      ['Consent information not updated: Error: offline'],
+    ],
+  ])('%s: nothing is initialised or loaded; the launch goes on', async (_n, answer, lines) => {
+    const t = setUp();
+    t.gate.start();
+    t.requestAll();
+    answer(t);
+    await flush();
+    expect(t.inner.events).toEqual([]);
+    expect(t.gate.state).toBe('denied');
+    // The app-open load fails (home follows); the interstitial and the banner stay quiet,
+    // so no retries run and no line is written per slot.
+    expect(t.answers).toEqual(['failed: Ads may not be requested without consent.']);
+    expect(t.logger.lines).toEqual(lines);
+  });
+
+  it('a failed update still lets an earlier answer request ads, with one console line', async () => {
+    const t = setUp(Promise.resolve(YES));
+    t.gate.start();
+    t.consent.gathering.reject(new Error('offline'));
+    await flush();
+    t.requestAll();
+    expect(t.inner.events).toEqual([
+      'initialize',
+      'load appOpen',
+      'load interstitial',
+      'load banner',
+    ]);
+    expect(t.logger.lines).toEqual(['Consent information not updated: Error: offline']);
+  });
+
+  it('a banner released while it waits is never requested', async () => {
+    const t = setUp();
+    t.gate.start();
+    const banner = t.requestAll();
+    banner.dispose();
+    t.consent.gathering.resolve(YES);
+    await flush();
+    expect(t.inner.events).toEqual([
+      'dispose banner',
+      'initialize',
+      'load appOpen',
+      'load interstitial',
+    ]);
+  });
+
+  it('offers the privacy options when the answer requires them, and opens their form', async () => {
+    const t = setUp();
+    const changes: boolean[] = [];
+    t.gate.subscribe(() => changes.push(t.gate.privacyOptionsRequired));
+    t.gate.start();
+    t.consent.gathering.resolve({ canRequestAds: true, privacyOptionsRequired: true });
+    await flush();
+    expect(changes).toEqual([true]);
+    await t.gate.showPrivacyOptionsForm();
+    expect(t.consent.privacyForms).toBe(1);
+  });
+
+  it('the banner view draws the inner banner', () => {
+    const t = setUp(YES);
+    t.gate.start();
+    const banner = t.requestAll();
+    const View = t.gate.ads.BannerView;
+    render(<View ad={banner} />);
+    expect(screen.getByText('FakeBanner(320x100)')).toBeOnTheScreen();
+  });
+});
+
+describe('the launch screen’s limit covers the consent step', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function launch() {
+    const t = setUp();
+    installFakeServices({ ads: t.gate.ads });
+    const homes: number[] = [];
+    const manager = new AppOpenAdManager();
+    manager.setAdUnitId('open-id', () => homes.push(Date.now()));
+    t.gate.start();
+    manager.loadAd();
+    return { ...t, homes };
+  }
+
+  it('a consent step that never answers ends on home at the limit, with no request', () => {
+    const t = launch();
+    jest.advanceTimersByTime(settings.appOpenLoadTimeoutMs - 1);
+    expect(t.homes).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(t.homes).toHaveLength(1);
+    expect(t.inner.events).toEqual([]);
+  });
+
+  it('a refusal goes home at once, as a failed load does', async () => {
+    const t = launch();
+    t.consent.gathering.resolve(NO);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.homes).toHaveLength(1);
+    expect(t.inner.events).toEqual([]);
+  });
+
+  it('an answer within the limit lets the app-open load go out', async () => {
+    const t = launch();
+    await jest.advanceTimersByTimeAsync(3_000);
+    t.consent.gathering.resolve(YES);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.inner.events).toEqual(['initialize', 'load appOpen']);
+    expect(t.homes).toHaveLength(0);
+  });
+});

@@ -1,0 +1,221 @@
+// Holds every ad request back until the consent platform says ads may be
+// requested: the SDK is initialised and the first load goes out only then. An
+// earlier start's answer counts at once, so users outside regulated regions, and
+// users who answered before, wait for nothing.
+import type { ComponentType } from 'react';
+
+import {
+  adError,
+  type AdsClient,
+  type BannerAd,
+  type BannerAdListener,
+  type BannerSize,
+} from './ads';
+import type { ConsentInfo, ConsentService } from './consent';
+import type { Logger } from './logger';
+
+export type ConsentGateState = 'waiting' | 'allowed' | 'denied';
+
+/** What start-up and the screens see of the consent step. */
+export interface ConsentState {
+  /** Whether home offers "Opções de privacidade". */
+  readonly privacyOptionsRequired: boolean;
+  subscribe(onChange: () => void): () => void;
+  /** The consent step of a start: once, before the first screen asks for an ad. */
+  start(): void;
+  showPrivacyOptionsForm(): Promise<void>;
+  /** Rendered once at the root, where the consent service draws a form of its own. */
+  readonly Host?: ComponentType;
+}
+
+function isPromise<T>(v: T | Promise<T>): v is Promise<T> {
+  return typeof (v as { then?: unknown } | null)?.then === 'function';
+}
+
+export class AdsConsentGate implements ConsentState {
+  private _state: ConsentGateState = 'waiting';
+  private _privacyOptionsRequired = false;
+  private _started = false;
+  private readonly _waiting: ((allowed: boolean) => void)[] = [];
+  private readonly _listeners = new Set<() => void>();
+  /** The client the app uses: the inner one behind this gate. */
+  readonly ads: AdsClient;
+
+  constructor(
+    private readonly consent: ConsentService,
+    private readonly inner: AdsClient,
+    private readonly logger: Logger,
+  ) {
+    this.ads = gatedClient(inner, (run) => this._when(run));
+  }
+
+  get Host(): ComponentType | undefined {
+    return this.consent.Host;
+  }
+
+  get state(): ConsentGateState {
+    return this._state;
+  }
+
+  get privacyOptionsRequired(): boolean {
+    return this._privacyOptionsRequired;
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this._listeners.add(onChange);
+    return () => this._listeners.delete(onChange);
+  };
+
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    let earlier: Promise<ConsentInfo | null>;
+    try {
+      const info = this.consent.previousInfo();
+      if (isPromise(info)) {
+        earlier = info.catch(() => null);
+        void earlier.then((i) => i?.canRequestAds && this._allow());
+      } else {
+        earlier = Promise.resolve(info);
+        if (info.canRequestAds) this._allow();
+      }
+    } catch {
+      earlier = Promise.resolve(null);
+    }
+    let gathering: Promise<ConsentInfo>;
+    try {
+      gathering = this.consent.gather();
+    } catch (e) {
+      gathering = Promise.reject(e);
+    }
+    gathering.then(
+      (info) => {
+        this._setPrivacyOptionsRequired(info.privacyOptionsRequired);
+        if (info.canRequestAds) this._allow();
+        else this._deny();
+      },
+      (e: unknown) => {
+        this.logger.log(`Consent information not updated: ${String(e)}`);
+        // As the library's canRequestAds: only an earlier answer lets ads go ahead.
+        void earlier.then((i) => (i?.canRequestAds ? this._allow() : this._deny()));
+      },
+    );
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    try {
+      const info = await this.consent.showPrivacyOptionsForm();
+      this._setPrivacyOptionsRequired(info.privacyOptionsRequired);
+      if (info.canRequestAds) this._allow();
+    } catch (e) {
+      this.logger.log(`Privacy options not shown: ${String(e)}`);
+    }
+  }
+
+  private _when(run: (allowed: boolean) => void): void {
+    if (this._state === 'waiting') this._waiting.push(run);
+    else run(this._state === 'allowed');
+  }
+
+  private _allow(): void {
+    if (this._state === 'allowed') return;
+    this._state = 'allowed';
+    if (this.inner.initialize) {
+      try {
+        this.inner
+          .initialize()
+          .catch((e: unknown) => this.logger.log(`Ads SDK not initialised: ${String(e)}`));
+      } catch (e) {
+        this.logger.log(`Ads SDK not initialised: ${String(e)}`);
+      }
+    }
+    this._release(true);
+  }
+
+  /** A later "no" stops new requests; one that is already out goes on. */
+  private _deny(): void {
+    if (this._state === 'denied') return;
+    this._state = 'denied';
+    this._release(false);
+  }
+
+  private _release(allowed: boolean): void {
+    for (const run of this._waiting.splice(0)) run(allowed);
+  }
+
+  private _setPrivacyOptionsRequired(required: boolean): void {
+    if (this._privacyOptionsRequired === required) return;
+    this._privacyOptionsRequired = required;
+    for (const l of [...this._listeners]) l();
+  }
+}
+
+const NO_CONSENT = 'Ads may not be requested without consent.';
+
+class GatedBanner implements BannerAd {
+  private _released = false;
+
+  constructor(
+    readonly inner: BannerAd,
+    private readonly when: (run: (allowed: boolean) => void) => void,
+  ) {}
+
+  get adUnitId(): string {
+    return this.inner.adUnitId;
+  }
+
+  get size(): BannerSize {
+    return this.inner.size;
+  }
+
+  // Without consent the slot stays empty, with no line: nothing was requested.
+  load(): void {
+    this.when((allowed) => {
+      if (allowed && !this._released) this.inner.load();
+    });
+  }
+
+  dispose(): void {
+    this._released = true;
+    this.inner.dispose();
+  }
+
+  toString(): string {
+    return String(this.inner);
+  }
+}
+
+function gatedClient(inner: AdsClient, when: (run: (allowed: boolean) => void) => void): AdsClient {
+  const InnerView = inner.BannerView;
+  return {
+    // A held interstitial request counts as taken; without consent it never
+    // answers, so a refusal runs none of the manager's retries and logs nothing.
+    async loadInterstitial(adUnitId, callback) {
+      let taken: Promise<void> = Promise.resolve();
+      when((allowed) => {
+        if (allowed) taken = inner.loadInterstitial(adUnitId, callback);
+      });
+      await taken;
+    },
+    // Without consent the launch goes on as after a failed load.
+    loadAppOpen(adUnitId, orientation, callback) {
+      when((allowed) => {
+        if (allowed) inner.loadAppOpen(adUnitId, orientation, callback);
+        else callback.onAdFailedToLoad(adError(NO_CONSENT));
+      });
+    },
+    createBanner(adUnitId, size, listener) {
+      const wrapped: BannerAdListener = {};
+      const banner = new GatedBanner(inner.createBanner(adUnitId, size, wrapped), when);
+      // The slot hears of the gated banner, not of the inner one.
+      wrapped.onAdLoaded = () => listener.onAdLoaded?.(banner);
+      wrapped.onAdFailedToLoad = (_ad, e) => listener.onAdFailedToLoad?.(banner, e);
+      wrapped.onAdOpened = () => listener.onAdOpened?.(banner);
+      wrapped.onAdClosed = () => listener.onAdClosed?.(banner);
+      wrapped.onAdImpression = () => listener.onAdImpression?.(banner);
+      return banner;
+    },
+    BannerView: ({ ad }) => <InnerView ad={ad instanceof GatedBanner ? ad.inner : ad} />,
+    Host: inner.Host,
+  };
+}

@@ -1,0 +1,48 @@
+// An ads client that never fills: the phone's stand-in when the AdMob native
+// module is missing (Expo Go). Every load fails on a later turn.
+import { adError, ObservableBanner, type AdsClient, type BannerAdListener } from './ads';
+
+const NO_MODULE = 'No AdMob module in this build.';
+
+function later(fn: () => void): void {
+  void Promise.resolve().then(fn);
+}
+
+class NoFillBanner extends ObservableBanner {
+  constructor(
+    adUnitId: string,
+    size: { width: number; height: number },
+    private readonly listener: BannerAdListener,
+  ) {
+    super(adUnitId, size);
+  }
+
+  load(): void {
+    if (this.state !== 'created') return;
+    this.setState('requested');
+    later(() => {
+      if (this.state !== 'requested') return;
+      this.setState('failed');
+      this.listener.onAdFailedToLoad?.(this, adError(NO_MODULE));
+    });
+  }
+
+  dispose(): void {
+    if (this.state !== 'released') this.setState('released');
+  }
+}
+
+export function createNoFillAdsClient(): AdsClient {
+  return {
+    async loadInterstitial(_adUnitId, callback) {
+      later(() => callback.onAdFailedToLoad(adError(NO_MODULE)));
+    },
+    loadAppOpen(_adUnitId, _orientation, callback) {
+      later(() => callback.onAdFailedToLoad(adError(NO_MODULE)));
+    },
+    createBanner(adUnitId, size, listener) {
+      return new NoFillBanner(adUnitId, size, listener);
+    },
+    BannerView: () => null,
+  };
+}

@@ -1,0 +1,23 @@
+import * as MailComposer from 'expo-mail-composer';
+
+import type { MailComposer as Mail } from './mail';
+import type { UrlLauncher } from './url_launcher';
+
+export function createMailComposer(_launcher: UrlLauncher): Mail {
+  return nativeMailComposer;
+}
+
+const nativeMailComposer: Mail = {
+  async isAvailable() {
+    try {
+      return await MailComposer.isAvailableAsync();
+    } catch {
+      return false;
+    }
+  },
+  async compose({ to, subject, body }) {
+    // Resolves when the user leaves the composer; sent or not is theirs to say.
+    await MailComposer.composeAsync({ recipients: [to], subject, body });
+    return true;
+  },
+};
