@@ -4,6 +4,7 @@
 // production build must set its own (see src/build_variables.ts).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { embeddedFonts } from './scripts/fonts/embedded_fonts';
 import { ADMOB_TEST_IDS, isReleaseBuild, releaseProblems } from './src/build_variables';
 
 function fromEnv(name: string, fallback: string): string {
@@ -105,6 +106,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ...(base.plugins ?? []),
+      // The font subsets go into the app, so that its first frame waits for no font load.
+      ['expo-font', { fonts: embeddedFonts() }],
       [
         'expo-splash-screen',
         {

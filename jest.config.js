@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
+  // The web's font subsets; the preset takes only the formats Metro knows by default.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
 };
@@ -11,6 +13,7 @@ const common = {
 module.exports = {
   // A loaded machine can take seconds over the first render of a suite.
   testTimeout: 20_000,
+  globalSetup: '<rootDir>/scripts/fonts/jest_global_setup.js',
   projects: [
     {
       ...common,

@@ -9,15 +9,23 @@
 // --no-build          measure the builds already in bench/results
 // --cpu-slowdown=N    chromium's CPU throttling, e.g. 4 for a modest phone
 import { mkdir, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/browser.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
-import { coldStartOnce, memoryRun, navigationRun } from './lib/browser_runs.mjs';
+import {
+  coldStartOnce,
+  memoryRun,
+  navigationRun,
+  SLOW_4G,
+  throttledVisits,
+} from './lib/browser_runs.mjs';
 import { androidSizes, appFiles, exportBuild, webBreakdown, webSizes } from './lib/builds.mjs';
 import { budgets, formatTable, median } from './lib/report.mjs';
 
 const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const { embeddedFonts } = createRequire(import.meta.url)('../scripts/fonts/embedded_fonts.js');
 const RESULTS = fileURLToPath(new URL('./results/', import.meta.url));
 
 // The article opened by the navigation and memory runs: the first of the list.
@@ -39,6 +47,8 @@ const TARGETS = {
     home: 'Mais Conteúdos',
     open: { button: ARTICLE, shown: ARTICLE },
     back: 'Voltar',
+    serviceWorker: true,
+    embeddedFonts: () => embeddedFonts(),
   },
   reference: {
     projectRoot: fileURLToPath(new URL('./reference/', import.meta.url)),
@@ -46,8 +56,13 @@ const TARGETS = {
     home: 'Primeira tela',
     open: { button: 'Abrir a segunda tela', shown: 'Segunda tela' },
     back: 'Voltar',
+    serviceWorker: false,
+    embeddedFonts: () => [],
   },
 };
+
+// The throttled runs' CPU slowdown, as in Lighthouse's mobile profile.
+const THROTTLED_CPU = 4;
 
 // The first interstitial may be due 35 s after launch; taps later than this are past the gap.
 const PACING_GAP_MS = 35_000;
@@ -91,8 +106,8 @@ async function bundleParts() {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const counts = options.quick
-    ? { coldStarts: 1, taps: 1, cycles: 2 }
-    : { coldStarts: 15, taps: 20, cycles: 30 };
+    ? { coldStarts: 1, throttled: 1, taps: 1, cycles: 2 }
+    : { coldStarts: 15, throttled: 5, taps: 20, cycles: 30 };
   const fig = { app: {}, reference: {}, counts, errors: [], notes: [] };
   const failed = (what, target, e) => {
     fig.errors.push({ what, target, message: e.message });
@@ -127,7 +142,14 @@ async function main() {
   for (const name of Object.keys(TARGETS)) {
     for (const [key, measure] of [
       ['web', webSizes],
-      ['android', androidSizes],
+      [
+        'android',
+        (dir) =>
+          androidSizes(dir, {
+            projectRoot: TARGETS[name].projectRoot,
+            embeddedFonts: TARGETS[name].embeddedFonts(),
+          }),
+      ],
     ]) {
       if (unbuilt.has(`${name}-${key}`)) continue;
       try {
@@ -190,6 +212,44 @@ async function main() {
       fig.notes.push(
         `no navigation or memory figures for the ${name}: its first screen never showed`,
       );
+    }
+
+    say(
+      `Slow 4G and CPU × ${THROTTLED_CPU}: ${counts.throttled} first and second visits each, interleaved`,
+    );
+    const visits = { app: [], reference: [] };
+    for (let i = 0; i < counts.throttled; i++) {
+      const order = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
+      for (const name of order) {
+        if (!measurable(name) || visits[name] === null) continue;
+        try {
+          visits[name].push(
+            await throttledVisits(browser, urls[name], TARGETS[name], {
+              cpuSlowdown: THROTTLED_CPU,
+              network: SLOW_4G,
+            }),
+          );
+        } catch (e) {
+          visits[name] = null;
+          failed('the throttled visits', name, e);
+        }
+      }
+    }
+    for (const name of Object.keys(TARGETS)) {
+      const runs = visits[name];
+      if (!runs || runs.length === 0) continue;
+      const of = (key) => ({
+        medianMs: median(runs.map((r) => r[key])),
+        samples: runs.map((r) => r[key]),
+      });
+      fig[name].throttled = {
+        first: of('firstMs'),
+        second: of('secondMs'),
+        firstBytes: median(runs.map((r) => r.firstBytes)),
+        firstBytesSamples: runs.map((r) => r.firstBytes),
+        secondBytes: median(runs.map((r) => r.secondBytes)),
+        offline: runs.every((r) => r.offline),
+      };
     }
 
     say(`Navigation: ${counts.taps} open and back taps each`);

@@ -13,7 +13,7 @@ const DIST = process.env.E2E_DIST
   : fileURLToPath(new URL('../dist', import.meta.url));
 
 export function setupApp() {
-  const h = { baseUrl: '', browser: null, server: null };
+  const h = { baseUrl: '', browser: null, server: null, dist: DIST };
   before(async () => {
     h.server = createStaticServer(DIST);
     h.baseUrl = await listen(h.server);
@@ -28,9 +28,14 @@ export function setupApp() {
    * Opens the app at path in a new context. storage: localStorage entries set
    * before the app's code runs (values as given, e.g. '{"appOpen":"noFill"}').
    * Resolves { page, context, logs } where logs collects console lines and page errors.
+   * The build's service worker is blocked, so that every test starts from the network
+   * and the code under test; serviceWorkers: 'allow' lets it install.
    */
-  h.open = async (path = '/', { storage = {}, viewport = { width: 412, height: 915 } } = {}) => {
-    const context = await h.browser.newContext({ viewport });
+  h.open = async (
+    path = '/',
+    { storage = {}, viewport = { width: 412, height: 915 }, serviceWorkers = 'block' } = {},
+  ) => {
+    const context = await h.browser.newContext({ viewport, serviceWorkers });
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');

@@ -378,7 +378,10 @@ describe('how-to-register screen', () => {
 
   test('its back arrow never shows an interstitial, even when one is due', async () => {
     // A clock the test can move on, so the interstitial pacing can run out.
-    const context = await h.browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await h.browser.newContext({
+      viewport: { width: 412, height: 915 },
+      serviceWorkers: 'block',
+    });
     const devAds = ads({ interstitial: 'fill' });
     await context.addInitScript((value) => {
       localStorage.setItem('devAds', value);

@@ -44,7 +44,7 @@ export async function openApp(
   path,
   { storage = {}, init, initArg, clock = false, viewport = { width: 412, height: 915 } } = {},
 ) {
-  const context = await h.browser.newContext({ viewport });
+  const context = await h.browser.newContext({ viewport, serviceWorkers: 'block' });
   await context.route(
     (url) => url.href.length > 8_000,
     async (route) => route.fulfill({ response: await route.fetch({ url: `${h.baseUrl}/` }) }),

@@ -35,9 +35,8 @@ ensure_chromium() {
 
 build_web() {
   step "Building the web app into dist/"
-  npx expo export -p web --output-dir dist >/tmp/zelafone-export-web.log 2>&1 || {
+  node scripts/build_web.mjs --output-dir dist >/tmp/zelafone-export-web.log 2>&1 || {
     cat /tmp/zelafone-export-web.log >&2
     return 1
   }
-  node scripts/privacy_page.mjs dist >/dev/null
 }

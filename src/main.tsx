@@ -18,17 +18,16 @@ import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
 import { installServices, log, services } from './platform/services';
+import { registerServiceWorker } from './platform/service_worker';
 
 /**
- * On a phone the fonts are files inside the app and load while the splash screen
- * is still up; on the web the browser swaps them in when they arrive, so the
- * first frame does not wait for them.
+ * On a phone the fonts are embedded in the app and there is nothing to wait for;
+ * on the web the browser swaps them in when they arrive, so the first frame does
+ * not wait for them either.
  */
 function loadFonts(): Promise<void> {
-  const loading = loadFontFiles().catch((e: unknown) =>
-    log(`Could not load the fonts: ${String(e)}`),
-  );
-  return Platform.OS === 'web' ? Promise.resolve() : loading;
+  loadFontFiles().catch((e: unknown) => log(`Could not load the fonts: ${String(e)}`));
+  return Promise.resolve();
 }
 
 export async function startUp(): Promise<FFAppState> {
@@ -87,6 +86,7 @@ export function main(): ComponentType {
   installServices(createDefaultServices());
   // Before the first screen asks for an ad; the gate holds every request until the answer.
   services().consent.start();
+  registerServiceWorker();
   // The web's store is read from localStorage and is ready before React first renders:
   // then the root draws the app at once instead of drawing nothing first.
   let started: FFAppState | null = null;

@@ -19,19 +19,31 @@ async function openFresh(
   browser,
   baseUrl,
   target,
-  { coldStart = false, cpuSlowdown = 1, trace = false } = {},
+  { coldStart = false, cpuSlowdown = 1, trace = false, network = null, context: reuse } = {},
 ) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(installProbe, {
-    storage: target.storage,
-    coldStartText: coldStart ? target.home : null,
-    timeoutMs: COLD_START_TIMEOUT_MS,
-  });
+  // The service worker only where a run is about it (a second visit), never by chance.
+  const context =
+    reuse ??
+    (await browser.newContext({
+      viewport: VIEWPORT,
+      serviceWorkers: network ? 'allow' : 'block',
+    }));
+  if (!reuse) {
+    await context.addInitScript(installProbe, {
+      storage: target.storage,
+      coldStartText: coldStart ? target.home : null,
+      timeoutMs: COLD_START_TIMEOUT_MS,
+    });
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  }
   // Top-level tasks only: the cheapest trace that still has each task's thread time.
   if (trace) {
     await cdp.send('Tracing.start', {
@@ -101,6 +113,77 @@ export async function coldStartOnce(browser, baseUrl, target, options) {
     return { ms: tenths(ms), cpuMs: tenths(mainThreadCpuMs(events, ms)) };
   } catch (e) {
     throw withPageErrors(e, errors);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A slow 4G profile as Lighthouse's mobile run simulates it: about 1.6 Mbit/s down,
+ * 750 kbit/s up, 150 ms round trip. Throughputs in bytes per second.
+ */
+export const SLOW_4G = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+// Bytes over the wire (headers and encoded bodies) of the document and of every
+// resource complete by `untilMs` after the navigation start. Read in the page.
+function transferredBy(untilMs) {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ];
+  return entries.filter((e) => e.responseEnd <= untilMs).reduce((n, e) => n + e.transferSize, 0);
+}
+
+/**
+ * A first and a second visit in one context on a throttled network (and CPU):
+ * resolves { firstMs, firstBytes, secondMs, secondBytes, offline }. Between the
+ * two, the build's service worker (if it has one) is given time to install;
+ * offline: whether a third visit with the network off still reaches the home screen.
+ */
+export async function throttledVisits(browser, baseUrl, target, options) {
+  const throttled = { ...options, network: options.network ?? SLOW_4G, coldStart: true };
+  const first = await openFresh(browser, baseUrl, target, throttled);
+  const { context } = first;
+  try {
+    const firstMs = await first.page.evaluate(() => window.__bench.coldStart);
+    const firstBytes = await first.page.evaluate(transferredBy, firstMs);
+    const hasWorker = await first.page.evaluate(
+      (limit) =>
+        'serviceWorker' in navigator &&
+        Promise.race([
+          navigator.serviceWorker.ready.then(() => true),
+          new Promise((r) => setTimeout(() => r(false), limit)),
+        ]),
+      // The reference registers none: waiting on it would only pass the time.
+      target.serviceWorker ? COLD_START_TIMEOUT_MS : 0,
+    );
+    if (target.serviceWorker && !hasWorker) throw new Error('the service worker never activated');
+    await first.page.close();
+    const second = await openFresh(browser, baseUrl, target, { ...throttled, context });
+    const secondMs = await second.page.evaluate(() => window.__bench.coldStart);
+    const secondBytes = await second.page.evaluate(transferredBy, secondMs);
+    await second.page.close();
+    await context.setOffline(true);
+    let offline = false;
+    try {
+      const third = await openFresh(browser, baseUrl, target, { context });
+      offline = Number.isFinite(await third.page.evaluate(() => window.__bench.coldStart));
+    } catch {
+      offline = false;
+    }
+    return {
+      firstMs: tenths(firstMs),
+      firstBytes,
+      secondMs: tenths(secondMs),
+      secondBytes,
+      offline,
+    };
+  } catch (e) {
+    throw withPageErrors(e, first.errors);
   } finally {
     await context.close();
   }

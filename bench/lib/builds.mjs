@@ -6,6 +6,7 @@ import { mkdir, readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildWeb, precompress } from '../../scripts/build_web.mjs';
 import { breakdown, ownerOf } from './source_map.mjs';
 
 const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -15,6 +16,12 @@ const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1'
  * The app's own expo CLI is used for the reference too, so both share one install.
  */
 export async function exportBuild({ appRoot, projectRoot, platform, outDir, logFile }) {
+  // The app's web build is the one scripts/run serves: subsets, service worker, compression.
+  if (platform === 'web' && projectRoot === appRoot) {
+    await mkdir(join(logFile, '..'), { recursive: true });
+    await buildWeb({ outDir, sourceMaps: true, logFile });
+    return;
+  }
   const cli = join(appRoot, 'node_modules/expo/bin/cli');
   const args = [cli, 'export', '-p', platform, '--output-dir', outDir];
   // The map only feeds the bundle breakdown; sizes are taken without its comment lines.
@@ -35,6 +42,8 @@ export async function exportBuild({ appRoot, projectRoot, platform, outDir, logF
     const where = relative(appRoot, projectRoot) || '.';
     throw new Error(`expo export -p ${platform} of ${where} failed (${code}):\n${tail}`);
   }
+  // Served by the same server as the app, so with the same compression.
+  if (platform === 'web') precompress(outDir);
 }
 
 function filesUnder(dir) {
@@ -44,6 +53,9 @@ function filesUnder(dir) {
     .map((d) => join(d.parentPath, d.name));
 }
 
+// Precompressed copies: what the server sends instead of a file, not more of the build.
+const COMPRESSED_COPY = /\.(gz|br)$/;
+
 // What `expo export` writes without --source-maps: the same code minus these lines.
 const MAP_COMMENTS = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
 
@@ -52,15 +64,17 @@ const MAP_COMMENTS = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
  * JavaScript gzipped at level 9, source maps and their comments left out.
  */
 export function webSizes(outDir) {
-  const files = filesUnder(outDir);
-  const scripts = files.filter((f) => f.endsWith('.js'));
+  const files = filesUnder(outDir).filter((f) => !COMPRESSED_COPY.test(f));
+  const scripts = files.filter((f) => f.endsWith('.js') && !f.endsWith('/sw.js'));
   if (scripts.length === 0) throw new Error(`no JavaScript in the web build ${outDir}`);
   let jsBytes = 0;
   let jsGzipBytes = 0;
   let totalBytes = 0;
+  let fontBytes = 0;
   for (const file of files) {
     if (file.endsWith('.map')) continue;
-    if (file.endsWith('.js')) {
+    if (FONT.test(file)) fontBytes += statSync(file).size;
+    if (scripts.includes(file)) {
       const code = Buffer.from(readFileSync(file, 'utf8').replace(MAP_COMMENTS, ''));
       jsBytes += code.length;
       jsGzipBytes += gzipSync(code, { level: 9 }).length;
@@ -69,14 +83,27 @@ export function webSizes(outDir) {
       totalBytes += statSync(file).size;
     }
   }
-  return { jsGzipBytes, jsBytes, totalBytes };
+  return { jsGzipBytes, jsBytes, totalBytes, fontBytes };
 }
 
-/** Bytes of the Hermes bytecode bundles of an Android export. */
-export function androidSizes(outDir) {
+const FONT = /\.(ttf|otf|woff2?)$/;
+
+const bytesOf = (files) => files.reduce((n, f) => n + statSync(f).size, 0);
+
+/**
+ * Bytes of the Hermes bytecode bundles of an Android export, and of what else the
+ * app ships beside them: the export's assets and the fonts that the project's
+ * config embeds in the app at build time (embeddedFonts, paths from the project root).
+ */
+export function androidSizes(outDir, { projectRoot, embeddedFonts = [] } = {}) {
   const bundles = filesUnder(outDir).filter((f) => f.endsWith('.hbc'));
   if (bundles.length === 0) throw new Error(`no .hbc bundle in the Android export ${outDir}`);
-  return { hbcBytes: bundles.reduce((n, f) => n + statSync(f).size, 0) };
+  const fonts = embeddedFonts.map((f) => join(projectRoot, f));
+  return {
+    hbcBytes: bytesOf(bundles),
+    exportAssetBytes: bytesOf(filesUnder(join(outDir, 'assets'))),
+    embeddedFontBytes: bytesOf(fonts),
+  };
 }
 
 /** The app's own files, each on its own; everything else left out. */

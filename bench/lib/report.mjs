@@ -41,12 +41,51 @@ export function budgets(fig) {
       limit: 1.5,
       unit: '×',
     },
+    {
+      name: 'throttled cold start / reference',
+      value: ratio(app.throttled?.first.medianMs, ref.throttled?.first.medianMs),
+      limit: 1.3,
+      unit: '×',
+    },
+    {
+      name: 'bytes transferred to home / reference',
+      value: ratio(app.throttled?.firstBytes, ref.throttled?.firstBytes),
+      limit: 1.3,
+      unit: '×',
+    },
+    { name: 'web build fonts, bytes', value: app.web?.fontBytes, limit: 200_000, unit: 'B' },
+    {
+      name: 'Android assets with embedded fonts, bytes',
+      value: androidAssets(app.android),
+      limit: 400_000,
+      unit: 'B',
+    },
+    {
+      name: 'warm second visit / first visit',
+      value: ratio(app.throttled?.second.medianMs, app.throttled?.first.medianMs),
+      limit: 0.7,
+      unit: '×',
+    },
+    {
+      // 1 when every run's third visit reached home with the network off.
+      name: 'works offline',
+      value: app.throttled === undefined ? NaN : Number(app.throttled.offline),
+      limit: 1,
+      unit: '',
+      atLeast: true,
+    },
   ];
-  return rows.map(({ strict, ...r }) => {
+  return rows.map(({ strict, atLeast, ...r }) => {
     const measured = Number.isFinite(r.value);
-    const pass = measured ? (strict ? r.value < r.limit : r.value <= r.limit) : null;
+    const within = atLeast ? r.value >= r.limit : strict ? r.value < r.limit : r.value <= r.limit;
+    const pass = measured ? within : null;
     return { ...r, value: measured ? r.value : null, pass };
   });
+}
+
+/** What the phone app ships beside its bundle: the export's assets and the embedded fonts. */
+function androidAssets(android) {
+  return android === undefined ? NaN : android.exportAssetBytes + android.embeddedFontBytes;
 }
 
 const kB = (b) => (Number.isFinite(b) ? `${(b / 1000).toFixed(1)} kB` : '—');
@@ -55,6 +94,8 @@ const ms = (t) => (Number.isFinite(t) ? `${t.toFixed(1)} ms` : '—');
 const times = (r) => (Number.isFinite(r) ? `× ${r.toFixed(2)}` : '—');
 const plus = (fmt) => (d) =>
   Number.isFinite(d) ? `${d < 0 ? '−' : '+'} ${fmt(Math.abs(d))}` : '—';
+const fixed = (r) => (Number.isFinite(r) ? r.toFixed(2) : '—');
+const yesNo = (b) => (b === undefined ? '—' : b ? 'yes' : 'no');
 const verdict = (b) => (b === undefined ? '' : b.pass === null ? 'n/a' : b.pass ? 'pass' : 'MISS');
 
 /** The one table of the run, with the bundle's largest parts under it. */
@@ -142,6 +183,70 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       times(ratio(app.android?.hbcBytes, ref.android?.hbcBytes)),
       '≤ × 1.50',
       verdict(rule('Android bundle / reference')),
+    ],
+    [
+      'Android assets + embedded fonts',
+      kB(androidAssets(app.android)),
+      kB(androidAssets(ref.android)),
+      times(ratio(androidAssets(app.android), androidAssets(ref.android))),
+      '≤ 400.0 kB',
+      verdict(rule('Android assets with embedded fonts, bytes')),
+    ],
+    [
+      '  of it embedded fonts',
+      kB(app.android?.embeddedFontBytes),
+      kB(ref.android?.embeddedFontBytes),
+      '',
+      '',
+      '',
+    ],
+    [
+      'web build, fonts',
+      kB(app.web?.fontBytes),
+      kB(ref.web?.fontBytes),
+      '',
+      '≤ 200.0 kB',
+      verdict(rule('web build fonts, bytes')),
+    ],
+    [
+      `slow 4G + CPU × 4, cold, median of ${counts.throttled}`,
+      ms(app.throttled?.first.medianMs),
+      ms(ref.throttled?.first.medianMs),
+      times(ratio(app.throttled?.first.medianMs, ref.throttled?.first.medianMs)),
+      '≤ × 1.30',
+      verdict(rule('throttled cold start / reference')),
+    ],
+    [
+      '  bytes transferred to home',
+      kB(app.throttled?.firstBytes),
+      kB(ref.throttled?.firstBytes),
+      times(ratio(app.throttled?.firstBytes, ref.throttled?.firstBytes)),
+      '≤ × 1.30',
+      verdict(rule('bytes transferred to home / reference')),
+    ],
+    [
+      '  warm second visit',
+      ms(app.throttled?.second.medianMs),
+      ms(ref.throttled?.second.medianMs),
+      `× ${fixed(ratio(app.throttled?.second.medianMs, app.throttled?.first.medianMs))} of 1st`,
+      '≤ × 0.70 of 1st',
+      verdict(rule('warm second visit / first visit')),
+    ],
+    [
+      '  bytes transferred, second visit',
+      kB(app.throttled?.secondBytes),
+      kB(ref.throttled?.secondBytes),
+      '',
+      '',
+      '',
+    ],
+    [
+      '  home with the network off',
+      yesNo(app.throttled?.offline),
+      yesNo(ref.throttled?.offline),
+      '',
+      'yes',
+      verdict(rule('works offline')),
     ],
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));

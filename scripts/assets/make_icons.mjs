@@ -21,3 +21,19 @@ out(
   'favicon.png',
   png(48, 48, (x, y) => emblem(x, y, 0.9, BLUE)),
 );
+// The web app manifest's icons (public/ is copied into the web build); the maskable
+// one keeps the emblem inside the safe zone.
+const web = (name, buf) =>
+  writeFileSync(new URL(`../../public/icons/${name}`, import.meta.url), buf);
+web(
+  'icon-192.png',
+  png(192, 192, (x, y) => emblem(x, y, 0.8, BLUE)),
+);
+web(
+  'icon-512.png',
+  png(512, 512, (x, y) => emblem(x, y, 0.8, BLUE)),
+);
+web(
+  'icon-maskable-512.png',
+  png(512, 512, (x, y) => emblem(x, y, 0.55, BLUE)),
+);

@@ -12,8 +12,9 @@ work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 
 # Prebuild writes android/ and ios/ into the project it runs in: give it a copy
-# of the config and sources, sharing node_modules.
-for f in app.json app.config.ts package.json package-lock.json tsconfig.json index.ts assets src; do
+# of the config and sources (scripts/: the config makes the font subsets),
+# sharing node_modules.
+for f in app.json app.config.ts package.json package-lock.json tsconfig.json index.ts assets scripts src; do
   [ -e "$f" ] && cp -R "$f" "$work/"
 done
 ln -s "$PWD/node_modules" "$work/node_modules"

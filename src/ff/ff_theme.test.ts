@@ -7,7 +7,7 @@ import {
   type ColorRole,
   type FFTextStyle,
 } from './ff_theme';
-import { FONT_ASSETS, fontFamilyFor } from './fonts';
+import { FONT_NAMES, fontFamilyFor } from './fonts';
 
 const theme = FFTheme.of();
 
@@ -58,7 +58,7 @@ describe('text styles', () => {
       theme.labelMedium,
     ];
     for (const s of styles) {
-      expect(Object.keys(FONT_ASSETS)).toContain(toTextStyle(s).fontFamily);
+      expect(FONT_NAMES).toContain(toTextStyle(s).fontFamily);
     }
   });
 });
@@ -131,7 +131,7 @@ describe('fonts', () => {
   });
 
   it('registers the weights the app uses and nothing else', () => {
-    expect(Object.keys(FONT_ASSETS).sort()).toEqual([
+    expect([...FONT_NAMES].sort()).toEqual([
       'ReadexPro_400Regular',
       'ReadexPro_500Medium',
       'ReadexPro_600SemiBold',
@@ -142,9 +142,6 @@ describe('fonts', () => {
       'Roboto_700Bold',
       'Roboto_900Black',
     ]);
-    for (const source of Object.values(FONT_ASSETS)) {
-      expect(source).toEqual({ uri: expect.anything(), display: 'swap' });
-    }
   });
 
   it('puts the weight into the family name, not into fontWeight', () => {

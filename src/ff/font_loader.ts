@@ -1,9 +1,5 @@
-// On a phone the font files are inside the app; they are registered while the
-// splash screen is still up, and the first frame waits for them.
-import * as Font from 'expo-font';
-
-import { FONT_ASSETS, ICON_FONT_FILES } from './fonts';
-
+// On a phone the font subsets are embedded in the app at build time (expo-font's
+// config plugin in app.config.ts), so the first frame waits for no font load.
 export function loadFonts(): Promise<void> {
-  return Font.loadAsync({ ...FONT_ASSETS, ...ICON_FONT_FILES } as Record<string, Font.FontSource>);
+  return Promise.resolve();
 }

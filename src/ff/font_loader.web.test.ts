@@ -1,15 +1,12 @@
 import { loadFaces, type FaceFile } from './font_loader.web';
-import { FIRST_SCREEN_FONTS, FONT_FILES, ICON_FONT_FILES } from './fonts';
+import { FIRST_SCREEN_FONTS, FONT_NAMES, ICON_FONT_NAMES } from './fonts';
 
 const face = (display: FontDisplay) => (name: string) => ({
   name,
   uri: `/assets/${name}.ttf`,
   display,
 });
-const FILES: FaceFile[] = [
-  ...Object.keys(FONT_FILES).map(face('swap')),
-  ...Object.keys(ICON_FONT_FILES).map(face('block')),
-];
+const FILES: FaceFile[] = [...FONT_NAMES.map(face('swap')), ...ICON_FONT_NAMES.map(face('block'))];
 const ALL = FILES.map((f) => f.name);
 
 // The browser's font loading API, which jsdom lacks: a face's load settles when the

@@ -5,7 +5,8 @@
 // fallback glyph of a private code point is a box.
 import { Asset } from 'expo-asset';
 
-import { FIRST_SCREEN_FONTS, FONT_FILES, ICON_FONT_FILES } from './fonts';
+import { FONT_FILES, ICON_FONT_FILES } from './web_font_files';
+import { FIRST_SCREEN_FONTS } from './fonts';
 
 export interface FaceFile {
   name: string;

@@ -1,53 +1,39 @@
-// The app's two font families and its two icon fonts. Each weight is its own
-// registered family name (React Native on Android ignores fontWeight for custom
-// fonts), and each file is imported from its weight's subpath so the web bundle
-// carries only these.
-import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
-import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
-import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+// The app's two font families and its two icon fonts (font_faces.json, which the
+// build's font subsetting reads too). Each weight is its own registered family
+// name (React Native on Android ignores fontWeight for custom fonts). On a phone
+// the subsets are embedded in the app at build time: Android registers each file
+// under its file name, iOS under the font's PostScript name.
+import { Platform } from 'react-native';
+
+import faces from './font_faces.json';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 interface RegisteredFace {
-  readonly weight: FontWeight;
+  readonly weight: number;
   readonly name: string;
-  readonly file: number;
+  readonly postScript: string;
 }
 
-const FAMILIES: Readonly<Record<string, readonly RegisteredFace[]>> = {
-  'Readex Pro': [
-    { weight: 400, name: 'ReadexPro_400Regular', file: ReadexPro_400Regular },
-    { weight: 500, name: 'ReadexPro_500Medium', file: ReadexPro_500Medium },
-    { weight: 600, name: 'ReadexPro_600SemiBold', file: ReadexPro_600SemiBold },
-    { weight: 700, name: 'ReadexPro_700Bold', file: ReadexPro_700Bold },
-  ],
-  Roboto: [
-    { weight: 400, name: 'Roboto_400Regular', file: Roboto_400Regular },
-    { weight: 500, name: 'Roboto_500Medium', file: Roboto_500Medium },
-    { weight: 600, name: 'Roboto_600SemiBold', file: Roboto_600SemiBold },
-    { weight: 700, name: 'Roboto_700Bold', file: Roboto_700Bold },
-    { weight: 900, name: 'Roboto_900Black', file: Roboto_900Black },
-  ],
-};
+const FAMILIES: Readonly<Record<string, readonly RegisteredFace[]>> = faces.text;
 
-/** Each registered font name with its file (an asset module). */
-export const FONT_FILES: Readonly<Record<string, number>> = Object.fromEntries(
-  Object.values(FAMILIES)
-    .flat()
-    .map((face) => [face.name, face.file]),
-);
+/** The name a face is drawn under on this platform. */
+function platformName(face: { name: string; postScript: string }): string {
+  return Platform.OS === 'ios' ? face.postScript : face.name;
+}
 
-/** The icon fonts shipped with @expo/vector-icons, under the family names the glyphs use. */
-export const ICON_FONT_FILES: Readonly<Record<string, number>> = {
-  'zelafone-material': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  'zelafone-fa5-regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-};
+/** The registered names of the text faces. */
+export const FONT_NAMES: readonly string[] = Object.values(FAMILIES)
+  .flat()
+  .map((face) => face.name);
+
+/** The registered names of the icon fonts. */
+export const ICON_FONT_NAMES: readonly string[] = Object.keys(faces.icons);
+
+/** The family an icon font is drawn under on this platform. */
+export function iconFontFamily(name: keyof typeof faces.icons): string {
+  return platformName({ name, postScript: faces.icons[name].postScript });
+}
 
 /**
  * The faces the home screen draws, its row arrows' icon font included. The web
@@ -64,17 +50,7 @@ export const FIRST_SCREEN_FONTS: readonly string[] = [
   'zelafone-material',
 ];
 
-/**
- * The text faces as expo-font's loadAsync takes them (its FontSource; the type is
- * not imported, so that the web bundle carries none of expo-font). "swap" lets
- * the browser draw the fallback font until a file arrives instead of hiding the text.
- */
-export const FONT_ASSETS: Readonly<Record<string, { uri: number; display: 'swap' }>> =
-  Object.fromEntries(
-    Object.entries(FONT_FILES).map(([name, file]) => [name, { uri: file, display: 'swap' }]),
-  );
-
-/** Whether the family is one the app registers with expo-font. */
+/** Whether the family is one the app registers. */
 export function isRegisteredFamily(family: string): boolean {
   return Object.prototype.hasOwnProperty.call(FAMILIES, family);
 }
@@ -93,5 +69,5 @@ export function fontFamilyFor(family: string, weight: number): string {
     const bestD = Math.abs(best.weight - weight);
     if (d < bestD || (d === bestD && face.weight > best.weight)) best = face;
   }
-  return best.name;
+  return platformName(best);
 }

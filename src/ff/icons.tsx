@@ -1,10 +1,13 @@
-// The few glyphs the app draws, from the icon fonts that @expo/vector-icons ships
-// (ICON_FONT_FILES). The families' full glyph maps weigh about 35 kB of gzipped
+// The few glyphs the app draws, from the icon fonts that @expo/vector-icons ships,
+// cut down at build time to exactly these glyphs (font_faces.json). The families' full glyph maps weigh about 35 kB of gzipped
 // JavaScript on the web; these maps hold only what the screens use. A glyph is a
 // Text in its icon font, which start-up registers with the text faces, so an
 // icon has no loading state of its own and draws in the first frame.
 import type { ReactElement } from 'react';
 import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+
+import faces from './font_faces.json';
+import { iconFontFamily } from './fonts';
 
 export interface GlyphIconProps<G extends string> {
   name: G;
@@ -20,6 +23,17 @@ export interface GlyphIcon<G extends string> {
 }
 
 const DEFAULT_SIZE = 12;
+
+type IconFont = keyof typeof faces.icons;
+type GlyphName<F extends IconFont> = keyof (typeof faces.icons)[F]['glyphs'] & string;
+
+/** An icon font's glyph map, from the code points written in hex in font_faces.json. */
+function glyphsOf<F extends IconFont>(font: F): Record<GlyphName<F>, number> {
+  const hex: Record<string, string> = faces.icons[font].glyphs;
+  return Object.fromEntries(
+    Object.entries(hex).map(([name, point]) => [name, parseInt(point, 16)]),
+  ) as Record<GlyphName<F>, number>;
+}
 
 function createGlyphIcon<G extends string>(
   glyphMap: Readonly<Record<G, number>>,
@@ -47,12 +61,12 @@ function createGlyphIcon<G extends string>(
 
 /** Material Icons: the back arrow, the outward (north-east) arrow and the star. */
 export const MaterialIcon = createGlyphIcon(
-  { 'arrow-back': 0xe5c4, 'north-east': 0xf1e1, star: 0xe838 },
-  'zelafone-material',
+  glyphsOf('zelafone-material'),
+  iconFontFamily('zelafone-material'),
 );
 
 /** Font Awesome 5, regular style: the sad face of code point 0xF5B3. */
 export const FontAwesome5RegularIcon = createGlyphIcon(
-  { 'sad-cry': 0xf5b3 },
-  'zelafone-fa5-regular',
+  glyphsOf('zelafone-fa5-regular'),
+  iconFontFamily('zelafone-fa5-regular'),
 );

@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { installFakeServices } from '../../test_support/fakes';
-import { createRouter, stateFromPath } from './nav';
+import { createRouter, documentTitleFor, stateFromPath } from './nav';
 import { AppStateNotifier } from './router_state';
 
 beforeEach(() => installFakeServices());
@@ -43,5 +43,22 @@ describe('locations', () => {
       ['Single', '/single'],
       ['ComoCadastrar', '/comoCadastrar'],
     ]);
+  });
+});
+
+describe('document title', () => {
+  it.each([
+    [{ name: 'HomePage' }, 'ZelafoneBR'],
+    [{ name: '_initialize' }, 'ZelafoneBR'],
+    [undefined, 'ZelafoneBR'],
+    [
+      { name: 'Single', params: { title: 'O que é o aplicativo Zelafone?' } },
+      'O que é o aplicativo Zelafone? · ZelafoneBR',
+    ],
+    [{ name: 'Single', params: { title: '  ' } }, 'ZelafoneBR'],
+    [{ name: 'Single', params: {} }, 'ZelafoneBR'],
+    [{ name: 'ComoCadastrar' }, 'Como cadastrar · ZelafoneBR'],
+  ])('%j is titled %s', (route, title) => {
+    expect(documentTitleFor(route)).toBe(title);
   });
 });

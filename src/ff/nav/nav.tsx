@@ -168,6 +168,25 @@ export function createRouter(notifier: AppStateNotifier): FFRouter {
   };
 }
 
+const APP_NAME = 'ZelafoneBR';
+
+/**
+ * The browser tab's title for a screen: an article's own title on "/single", the
+ * guide's name on its screen, the app's name elsewhere.
+ */
+export function documentTitleFor(route: { name: string; params?: object } | undefined): string {
+  if (route?.name === 'Single') {
+    const title = (route.params as { title?: unknown } | undefined)?.title;
+    if (typeof title === 'string' && title.trim() !== '') return `${title.trim()} · ${APP_NAME}`;
+  }
+  if (route?.name === 'ComoCadastrar') return `Como cadastrar · ${APP_NAME}`;
+  return APP_NAME;
+}
+
+const documentTitle = {
+  formatter: (_: unknown, route: Parameters<typeof documentTitleFor>[0]) => documentTitleFor(route),
+};
+
 function logRoutingStep(): void {
   // Routing diagnostics for developers; release builds stay quiet.
   if (__DEV__) console.debug(`[router] ${navigationRef.getCurrentRoute()?.name ?? '?'}`);
@@ -197,7 +216,7 @@ export function RouterView({
       initialState={startAtHome ? HOME_STATE : undefined}
       onReady={onReady}
       onStateChange={logRoutingStep}
-      documentTitle={{ formatter: () => 'ZelafoneBR' }}
+      documentTitle={documentTitle}
     >
       <Stack.Navigator initialRouteName={router.initialRouteName} screenOptions={screenOptions}>
         {router.routes.map((r) => (

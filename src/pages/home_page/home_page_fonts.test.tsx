@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { FIRST_SCREEN_FONTS, FONT_FILES, ICON_FONT_FILES } from '../../ff/fonts';
+import { FIRST_SCREEN_FONTS, FONT_NAMES, ICON_FONT_NAMES } from '../../ff/fonts';
 import { openReadingStack } from '../reading_test_stack';
 
 // The web fetches FIRST_SCREEN_FONTS at launch and the other faces only after them:
@@ -12,7 +12,7 @@ it('the home screen draws exactly the faces fetched first', async () => {
   const drawn = new Set<string>();
   for (const text of within(screen.getByTestId('home-scroll')).UNSAFE_queryAllByType(Text)) {
     const family = StyleSheet.flatten(text.props.style)?.fontFamily;
-    if (family !== undefined && (family in FONT_FILES || family in ICON_FONT_FILES)) {
+    if (family !== undefined && (FONT_NAMES.includes(family) || ICON_FONT_NAMES.includes(family))) {
       drawn.add(family);
     }
   }

@@ -1,0 +1,153 @@
+// The web build: the font subsets, `expo export -p web`, then what the export
+// does not do itself: the manifest link in index.html, the fonts' licences
+// beside the fonts, the privacy page (privacy_page.mjs), the service worker
+// made from the build's file list, and every text file precompressed (gzip,
+// Brotli).
+//
+//   node scripts/build_web.mjs [--output-dir dist] [--source-maps]
+import { spawn } from 'node:child_process';
+import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
+
+import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
+import { writePrivacyPage } from './privacy_page.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** Paths of the build that the service worker neither precaches nor answers. */
+export const NETWORK_ONLY = ['/privacidade'];
+
+const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|txt|svg|ico|ttf|map)$/;
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((d) => d.isFile())
+    .map((d) => join(d.parentPath, d.name));
+}
+
+function run(args, logFile) {
+  return new Promise((ok, fail) => {
+    const child = spawn(process.execPath, args, { cwd: ROOT, env: ENV });
+    let log = '';
+    child.stdout.on('data', (d) => (log += d));
+    child.stderr.on('data', (d) => (log += d));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (logFile) writeFileSync(logFile, log);
+      if (code === 0) ok();
+      else
+        fail(new Error(`expo export failed (${code}):\n${log.split('\n').slice(-25).join('\n')}`));
+    });
+  });
+}
+
+function editIndexHtml(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const head = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+  ].join('\n    ');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  writeFileSync(file, html.replace('</head>', `    ${head}\n  </head>`));
+}
+
+/** Copies the fonts' licence texts into each folder of the build that holds a font subset. */
+function copyFontLicences(outDir) {
+  const licences = readdirSync(FONTS_OUT).filter((f) => f.endsWith('.txt') && f !== 'stamp.txt');
+  const folders = new Set(
+    filesUnder(outDir)
+      .filter((f) => f.endsWith('.woff2'))
+      .map(dirname),
+  );
+  if (folders.size === 0) throw new Error('the web build holds no WOFF2 font');
+  for (const folder of folders) {
+    for (const name of licences) copyFileSync(join(FONTS_OUT, name), join(folder, name));
+  }
+}
+
+/** Writes outDir/sw.js, precaching the build's files as they are now. */
+export async function writeServiceWorker(outDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*'],
+    globIgnores: [
+      '**/*.map',
+      '**/*.gz',
+      '**/*.br',
+      // The fonts' licences are for reading, not for the app to run.
+      '**/*.txt',
+      'metadata.json',
+      'sw.js',
+      ...NETWORK_ONLY.map((p) => `${p.slice(1)}/**`),
+    ],
+    swDest: join(outDir, 'sw.js'),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    // The export's file names carry their content hash: no cache-busting query needed.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}(@\dx)?\.\w+$|-[0-9a-f]{32}\.js$/,
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    // A new build takes over on the next visit and drops the old build's cache.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // Every route of the single-page app starts from the cached index.html.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: NETWORK_ONLY.map((p) => new RegExp(`^${p}(/|$)`)),
+  });
+  for (const w of warnings) console.warn(`service worker: ${w}`);
+  return { count, size };
+}
+
+/** Writes file.gz and file.br beside every text file of the build. */
+export function precompress(outDir) {
+  for (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const body = readFileSync(file);
+    const gz = gzipSync(body, { level: 9 });
+    const br = brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    // A tiny file can come out larger; the server then sends it as it is.
+    if (gz.length < body.length) writeFileSync(`${file}.gz`, gz);
+    if (br.length < body.length) writeFileSync(`${file}.br`, br);
+  }
+}
+
+export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false, logFile } = {}) {
+  await makeFonts();
+  const args = [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web'];
+  args.push('--output-dir', outDir);
+  if (sourceMaps) args.push('--source-maps');
+  await run(args, logFile);
+  editIndexHtml(outDir);
+  copyFontLicences(outDir);
+  // Pages of the build beside the app go here, before the service worker and the
+  // compression, which take the build's files as they then are.
+  writePrivacyPage(outDir);
+  const sw = await writeServiceWorker(outDir);
+  precompress(outDir);
+  return sw;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const argv = process.argv.slice(2);
+  const at = argv.indexOf('--output-dir');
+  const outDir = resolve(at >= 0 ? argv[at + 1] : join(ROOT, 'dist'));
+  const t0 = Date.now();
+  const sw = await buildWeb({ outDir, sourceMaps: argv.includes('--source-maps') });
+  const kb = (sw.size / 1000).toFixed(0);
+  console.log(
+    `Web build in ${relative(process.cwd(), outDir) || '.'}: ${sw.count} files precached (${kb} kB), ` +
+      `built in ${((Date.now() - t0) / 1000).toFixed(0)} s`,
+  );
+}

@@ -1,0 +1,64 @@
+// The generated font subsets: every character of the app's texts in every text
+// face, exactly the drawn glyphs in the icon fonts, the originals' names and
+// metrics kept, the web's WOFF2 the same fonts as the phone's TTF.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, describe, it } from 'node:test';
+
+import fontverter from 'fontverter';
+
+import { OUT, makeFonts } from './make_fonts.mjs';
+import { codePoints, metrics, nameRecord } from './sfnt.mjs';
+import { sourceFiles, textCodePoints } from './texts.mjs';
+
+const hex = (points) => [...points].map((c) => `U+${c.toString(16).toUpperCase()}`).join(' ');
+let faces;
+
+before(async () => {
+  faces = await makeFonts();
+});
+
+describe('font subsets', () => {
+  it('hold every character of the texts and of the Portuguese ranges', () => {
+    const texts = textCodePoints(sourceFiles(join(OUT, '../../../src')));
+    // The texts are scanned, not listed: a sample that must be among them.
+    for (const ch of 'çãõáéíóúêà') assert.ok(texts.has(ch.codePointAt(0)), ch);
+    for (const face of faces.filter((f) => f.kind === 'text')) {
+      const has = codePoints(readFileSync(join(OUT, 'native', `${face.name}.ttf`)));
+      const missing = [...texts, 0xe7, 0x2019, 0x201c, 0x2022, 0x17e].filter((c) => !has.has(c));
+      assert.equal(hex(missing), '', `${face.name} lacks characters`);
+    }
+  });
+
+  it('keep exactly the glyphs the app draws in the icon fonts', () => {
+    const icons = JSON.parse(readFileSync(join(OUT, '../../../src/ff/font_faces.json'), 'utf8'));
+    for (const [name, font] of Object.entries(icons.icons)) {
+      const has = codePoints(readFileSync(join(OUT, 'native', `${name}.ttf`)));
+      const drawn = Object.values(font.glyphs).map((h) => parseInt(h, 16));
+      assert.deepEqual([...has].filter((c) => c > 0x7f).sort(), drawn.sort(), name);
+    }
+  });
+
+  it("keep the originals' PostScript names and vertical metrics", () => {
+    for (const face of faces) {
+      const original = readFileSync(face.source);
+      const subset = readFileSync(join(OUT, 'native', `${face.name}.ttf`));
+      assert.equal(nameRecord(subset, 6), face.postScript, face.name);
+      assert.deepEqual(metrics(subset), metrics(original), face.name);
+      assert.ok(subset.length < original.length / 2, `${face.name} is not cut down`);
+    }
+  });
+
+  it('give the web the same fonts as WOFF2, with the licences beside them', async () => {
+    for (const face of faces) {
+      const woff2 = readFileSync(join(OUT, 'web', `${face.name}.woff2`));
+      assert.equal(woff2.toString('latin1', 0, 4), 'wOF2');
+      const ttf = readFileSync(join(OUT, 'native', `${face.name}.ttf`));
+      const unpacked = await fontverter.convert(woff2, 'truetype');
+      assert.deepEqual(codePoints(unpacked), codePoints(ttf), face.name);
+      const licence = readFileSync(join(OUT, face.licenceName), 'utf8');
+      assert.match(licence, /SIL Open Font License|Apache License/);
+    }
+  });
+});

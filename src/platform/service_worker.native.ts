@@ -1,0 +1,2 @@
+// Only the web has a service worker.
+export function registerServiceWorker(): void {}

@@ -1,0 +1,11 @@
+// The web build's service worker (scripts/build_web.mjs makes /sw.js): registered
+// once the page has loaded, so that it takes nothing from the first paint. A
+// development build has none, so that it is never served stale code.
+export function registerServiceWorker(): void {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    navigator.serviceWorker.register('/sw.js').catch(() => {});
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
