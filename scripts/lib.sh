@@ -35,8 +35,13 @@ ensure_chromium() {
 
 build_web() {
   step "Building the web app into dist/"
-  node scripts/build_web.mjs --output-dir dist >/tmp/zelafone-export-web.log 2>&1 || {
-    cat /tmp/zelafone-export-web.log >&2
+  # A log of its own, so two checkouts building at once keep theirs apart.
+  local log
+  log=$(mktemp "${TMPDIR:-/tmp}/zelafone-export-web.XXXXXX")
+  if ! node scripts/build_web.mjs --output-dir dist >"$log" 2>&1; then
+    cat "$log" >&2
+    rm -f "$log"
     return 1
-  }
+  fi
+  rm -f "$log"
 }

@@ -1,8 +1,13 @@
+import type { UrlLauncher } from './url_launcher';
+
 export interface MailMessage {
   readonly to: string;
   readonly subject: string;
   readonly body: string;
 }
+
+/** How each platform's twin builds its composer; the web one opens a mailto: address. */
+export type CreateMailComposer = (launcher: UrlLauncher) => MailComposer;
 
 export interface MailComposer {
   /** Whether this device can compose a mail; false when the check fails. */

@@ -1,11 +1,8 @@
 import * as MailComposer from 'expo-mail-composer';
 
-import type { MailComposer as Mail } from './mail';
-import type { UrlLauncher } from './url_launcher';
+import type { CreateMailComposer, MailComposer as Mail } from './mail';
 
-export function createMailComposer(_launcher: UrlLauncher): Mail {
-  return nativeMailComposer;
-}
+export const createMailComposer: CreateMailComposer = () => nativeMailComposer;
 
 const nativeMailComposer: Mail = {
   async isAvailable() {

@@ -1,11 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 
-import type { Logger } from './logger';
-import type { ReviewService } from './review';
+import type { CreateReviewService, ReviewService } from './review';
 
-export function createReviewService(_logger: Logger): ReviewService {
-  return reviewServiceNative;
-}
+export const createReviewService: CreateReviewService = () => reviewServiceNative;
 
 const reviewServiceNative: ReviewService = {
   async isAvailable() {

@@ -77,8 +77,3 @@ export function whileOnTop(action: () => unknown): () => unknown {
     return action();
   };
 }
-
-/** The name of the route on top of the stack, if the navigator is up. */
-export function currentRouteName(): RouteName | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}
