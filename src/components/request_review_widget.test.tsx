@@ -11,7 +11,7 @@ import {
   settle,
   TestRoot,
   type ReviewTest,
-} from './review_test_fixture';
+} from '../test_support/review_fixture';
 
 const PANEL_SHEET = { isDismissible: false, isScrollControlled: true };
 const REVIEWED = 'notified isReviewed=true sheets=1';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { openReadingStack, type StackEntry } from '../pages/reading_test_stack';
+import { openReadingStack, type StackEntry } from '../test_support/reading_stack';
 import { settings } from '../settings';
 import { installFakeServices } from '../test_support/fakes';
 import { INDEPENDENCE_TEXT, SourceLine } from './source_line';

@@ -4,7 +4,7 @@ import { AppOpenAdManager } from '../custom_code/widgets/splash_open_ad_widget';
 import { installFakeServices, RecordingLogger } from '../test_support/fakes';
 import type { FullScreenAd, LoadCallback } from './ads';
 import { AdsConsentGate } from './ads_consent_gate';
-import { FakeAdsClient } from './ads_fake';
+import { FakeAdsClient } from '../test_support/ads_fake';
 import type { ConsentInfo, ConsentService } from './consent';
 import { settings } from '../settings';
 

@@ -12,7 +12,7 @@ import {
   type FullScreenAd,
   type FullScreenContentCallback,
   type LoadCallback,
-} from './ads';
+} from '../platform/ads';
 
 export type FullScreenFormat = 'appOpen' | 'interstitial';
 

@@ -1,31 +1,33 @@
-// Test set-up shared by the home, article and how-to-register screen tests: the three
+// Test set-up shared by the home, article and how-to-register screen tests: the app's
 // screens in a real stack over fake services, with the interstitial manager running.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { FFAppState, resetAppStateForTests } from '../app_state';
 import { AppStateProvider } from '../app_state_provider';
 import { AdmobManager } from '../custom_code/actions/admob_manager';
-import { BottomSheetHost } from '../ff/bottom_sheet';
 import { initAdmob } from '../custom_code/actions/init_admob';
+import { BottomSheetHost } from '../ff/bottom_sheet';
+import { routeTable, toRoute } from '../ff/nav/nav';
 import { navigationRef, type RootParamList, type RouteName } from '../ff/nav/navigation';
-import { FakeAdsClient, type FakeFullScreenAd } from '../platform/ads_fake';
-import { installFakeServices, type FakeServices } from '../test_support/fakes';
-import { ComoCadastrarWidget } from './como_cadastrar/como_cadastrar_widget';
-import { HomePageWidget } from './home_page/home_page_widget';
-import { SingleWidget } from './single/single_widget';
+import { FakeAdsClient, type FakeFullScreenAd } from './ads_fake';
+import { installFakeServices, type FakeServices } from './fakes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
-
-function SingleRoute({ route }: { route: { params?: RootParamList['Single'] } }) {
-  return <SingleWidget title={route.params?.title} description={route.params?.description} />;
-}
 
 function LaunchStandIn() {
   return <Text>launch screen</Text>;
 }
+
+// The app's own routes; only the launch screen stands aside, its ad start is not under test.
+const routes = routeTable.map((entry) =>
+  entry.name === '_initialize'
+    ? { name: entry.name, component: LaunchStandIn as ComponentType<object> }
+    : { name: entry.name, component: toRoute(entry).component as ComponentType<object> },
+);
 
 export type StackEntry = { name: RouteName; params?: RootParamList['Single'] };
 
@@ -40,7 +42,7 @@ export interface ReadingStack {
 
 /** sheets: mount the sheet host too, so the home screen's review sheet can rise. */
 export async function openReadingStack(
-  routes: StackEntry[],
+  entries: StackEntry[],
   { sheets = false }: { sheets?: boolean } = {},
 ): Promise<ReadingStack> {
   const ads = new FakeAdsClient();
@@ -55,13 +57,12 @@ export async function openReadingStack(
     <AppStateProvider store={store}>
       <NavigationContainer
         ref={navigationRef}
-        initialState={{ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }}
+        initialState={{ index: entries.length - 1, routes: entries.map((r) => ({ ...r })) }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="_initialize" component={LaunchStandIn} />
-          <Stack.Screen name="HomePage" component={HomePageWidget} />
-          <Stack.Screen name="Single" component={SingleRoute} />
-          <Stack.Screen name="ComoCadastrar" component={ComoCadastrarWidget} />
+          {routes.map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={r.component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       {sheets ? <BottomSheetHost /> : null}

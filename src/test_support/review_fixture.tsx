@@ -13,10 +13,10 @@ import {
   showModalBottomSheet,
   type ModalBottomSheetOptions,
 } from '../ff/bottom_sheet';
-import { FakeAdsClient } from '../platform/ads_fake';
+import { FakeAdsClient } from './ads_fake';
 import type { ReviewService } from '../platform/review';
 import { overrideServices } from '../platform/services';
-import { installFakeServices, type FakeServices } from '../test_support/fakes';
+import { installFakeServices, type FakeServices } from './fakes';
 
 export const INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
 

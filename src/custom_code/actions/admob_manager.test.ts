@@ -1,4 +1,4 @@
-import { FakeAdsClient, type FakeFullScreenAd } from '../../platform/ads_fake';
+import { FakeAdsClient, type FakeFullScreenAd } from '../../test_support/ads_fake';
 import { installFakeServices, type FakeServices } from '../../test_support/fakes';
 import { AdmobManager } from './admob_manager';
 import { initAdmob } from './init_admob';

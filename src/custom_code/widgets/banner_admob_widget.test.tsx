@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FakeAdsClient } from '../../platform/ads_fake';
+import { FakeAdsClient } from '../../test_support/ads_fake';
 import { installFakeServices, type FakeServices } from '../../test_support/fakes';
 import { BannerAdmobWidget, bannerSizeFor } from './banner_admob_widget';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { FakeAdsClient, type FakeFullScreenAd } from '../../platform/ads_fake';
+import { FakeAdsClient, type FakeFullScreenAd } from '../../test_support/ads_fake';
 import { settings } from '../../settings';
 import { installFakeServices, type FakeServices } from '../../test_support/fakes';
 import { AppOpenAdManager, SplashOpenAdWidget } from './splash_open_ad_widget';

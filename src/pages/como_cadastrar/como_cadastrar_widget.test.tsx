@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openReadingStack } from '../reading_test_stack';
+import { openReadingStack } from '../../test_support/reading_stack';
 
 const back = () => screen.getByRole('button', { name: 'Voltar' });
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { FIRST_SCREEN_FONTS, FONT_NAMES, ICON_FONT_NAMES } from '../../ff/fonts';
-import { openReadingStack } from '../reading_test_stack';
+import { openReadingStack } from '../../test_support/reading_stack';
 
 // The web fetches FIRST_SCREEN_FONTS at launch and the other faces only after them:
 // a face the home screen draws that is missing there would come in late and redraw

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openReadingStack, type ReadingStack } from '../reading_test_stack';
+import { openReadingStack, type ReadingStack } from '../../test_support/reading_stack';
 
 const labels = () =>
   screen

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { FFAppState } from '../../app_state';
 import { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
 import { settings } from '../../settings';
-import { openReadingStack, type ReadingStack } from '../reading_test_stack';
+import { openReadingStack, type ReadingStack } from '../../test_support/reading_stack';
 import { articleParams } from './home_page_model';
 
 let app: ReadingStack;

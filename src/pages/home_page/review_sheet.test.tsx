@@ -7,7 +7,7 @@ import {
   settle,
   TestRoot,
   type ReviewTest,
-} from '../../components/review_test_fixture';
+} from '../../test_support/review_fixture';
 import { FocusNode } from '../../ff/ff_model';
 import { useReviewSheet } from './review_sheet';
 

@@ -7,7 +7,7 @@ import {
   settle,
   TestRoot,
   type ReviewTest,
-} from '../../components/review_test_fixture';
+} from '../../test_support/review_fixture';
 import { NOTE_SHEET_OPTIONS } from '../../components/request_review_model';
 import { initAdmob } from '../../custom_code/actions/init_admob';
 import { FEEDBACK_SUBJECT } from '../../custom_code/actions/send_feedback_note';

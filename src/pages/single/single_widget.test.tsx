@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { settings } from '../../settings';
-import { openReadingStack } from '../reading_test_stack';
+import { openReadingStack } from '../../test_support/reading_stack';
 
 const back = () => screen.getByRole('button', { name: 'Voltar' });
 const body = () => screen.getByTestId('article-body');

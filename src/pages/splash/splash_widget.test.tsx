@@ -7,7 +7,7 @@ import { FFAppState, resetAppStateForTests } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
 import { AdmobManager } from '../../custom_code/actions/admob_manager';
 import { navigationRef, type RootParamList } from '../../ff/nav/navigation';
-import { FakeAdsClient } from '../../platform/ads_fake';
+import { FakeAdsClient } from '../../test_support/ads_fake';
 import { settings } from '../../settings';
 import { installFakeServices } from '../../test_support/fakes';
 import { SplashWidget } from './splash_widget';
