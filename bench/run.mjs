@@ -12,7 +12,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from '../e2e/browser.mjs';
+import { devAds, launchBrowser } from '../e2e/browser.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
 import {
   coldStartOnce,
@@ -36,12 +36,7 @@ const TARGETS = {
     projectRoot: APP_ROOT,
     // No app-open ad and no interstitial to wait for; the review sheet already answered.
     storage: {
-      devAds: JSON.stringify({
-        appOpen: 'noFill',
-        interstitial: 'noFill',
-        banner: 'fill',
-        latencyMs: 0,
-      }),
+      devAds: devAds({ banner: 'fill' }),
       ff_isReviewed: 'true',
     },
     home: 'Mais Conteúdos',

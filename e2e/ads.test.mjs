@@ -3,13 +3,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { setupApp, waitForLog } from './harness.mjs';
+import { devAds as devAdsSetting, HOME, setupApp, waitForLog } from './harness.mjs';
 
 const h = setupApp();
 
 const LOADED = 'Ad Loaded.................................';
-const HOME = /\/homePage$/;
-const devAds = (o) => ({ devAds: JSON.stringify({ banner: 'noFill', ...o }) });
+// Each case sets the formats it looks at; nothing else is quieted.
+const devAds = (o) => ({ devAds: devAdsSetting({ banner: 'noFill', ...o }, {}) });
 const linesStarting = (logs, prefix) => logs.filter((l) => l.startsWith(prefix));
 
 async function closeButton(page) {

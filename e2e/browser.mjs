@@ -1,4 +1,6 @@
-// Finds Debian's chromium (or CHROMIUM_PATH) and starts it through playwright-core.
+// Finds Debian's chromium (or CHROMIUM_PATH) and starts it through playwright-core; opens
+// contexts for the app with its storage seeded. Shared by the browser tests, the benchmark
+// and the store kit.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -33,4 +35,41 @@ export async function launchBrowser() {
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args });
+}
+
+/** The phone-sized page every browser test and the benchmark open. */
+export const PHONE_VIEWPORT = Object.freeze({ width: 412, height: 915 });
+
+/** The privacy policy's address in a build without its own (settings' default). */
+export const PRIVACY_URL = 'https://zelafonebr.github.io/privacy-policy/';
+
+/** The app's home location. */
+export const HOME = /\/homePage$/;
+
+/** The development ads that keep out of the way: no app-open ad, no interstitial, answers at once. */
+export const QUIET_ADS = Object.freeze({ appOpen: 'noFill', interstitial: 'noFill', latencyMs: 0 });
+
+/** A localStorage "devAds" value: `over` on top of `base` (QUIET_ADS unless given). */
+export const devAds = (over = {}, base = QUIET_ADS) => JSON.stringify({ ...base, ...over });
+
+// Runs in the page before the app's code. Once per tab, so a reload keeps what the app wrote.
+function seedStorage(entries) {
+  if (sessionStorage.getItem('__seeded')) return;
+  sessionStorage.setItem('__seeded', '1');
+  for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+}
+
+/**
+ * A fresh browser context for the app. storage: localStorage entries set before the
+ * app's code first runs (values as given, e.g. devAds()). The build's service worker is
+ * blocked unless serviceWorkers is 'allow', so a run starts from the network. Other
+ * options go to browser.newContext.
+ */
+export async function newAppContext(
+  browser,
+  { storage = {}, viewport = PHONE_VIEWPORT, serviceWorkers = 'block', ...options } = {},
+) {
+  const context = await browser.newContext({ viewport, serviceWorkers, ...options });
+  await context.addInitScript(seedStorage, storage);
+  return context;
 }

@@ -3,18 +3,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { homeDrawn, setupApp, waitForLog } from './harness.mjs';
+import { HOME, homeDrawn, NO_APP_OPEN, setupApp, waitForLog } from './harness.mjs';
 
 const h = setupApp();
 
-const HOME = /\/homePage$/;
 const HEADING = 'Formulário de consentimento';
 const PRIVACY_OPTIONS = 'Opções de privacidade';
-const ADS = JSON.stringify({ appOpen: 'noFill', interstitial: 'noFill', latencyMs: 0 });
 const isLoad = (l) => l.startsWith('[dev-ads] load');
 // The review panel answered, so that nothing covers home.
 const storage = (devConsent, extra = {}) => ({
-  devAds: ADS,
+  devAds: NO_APP_OPEN,
   ff_isReviewed: 'true',
   ...(devConsent === undefined ? {} : { devConsent }),
   ...extra,

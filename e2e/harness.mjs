@@ -1,10 +1,11 @@
 // Shared set-up of the browser tests: one static server over dist/ and one
 // chromium per test file; each test opens the app in a fresh browser context.
+// The browser-side helpers (devAds, the shared addresses) come from browser.mjs too.
 import { after, before } from 'node:test';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from './browser.mjs';
+import { devAds, launchBrowser, newAppContext } from './browser.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
 
 // E2E_DIST serves another build folder, so parallel builds need not share dist/.
@@ -25,22 +26,12 @@ export function setupApp() {
   });
 
   /**
-   * Opens the app at path in a new context. storage: localStorage entries set
-   * before the app's code runs (values as given, e.g. '{"appOpen":"noFill"}').
-   * Resolves { page, context, logs } where logs collects console lines and page errors.
-   * The build's service worker is blocked, so that every test starts from the network
-   * and the code under test; serviceWorkers: 'allow' lets it install.
+   * Opens the app at path in a new context (options as newAppContext's: storage,
+   * viewport, serviceWorkers). Resolves { page, context, logs, errors }: the console
+   * lines and the page errors.
    */
-  h.open = async (
-    path = '/',
-    { storage = {}, viewport = { width: 412, height: 915 }, serviceWorkers = 'block' } = {},
-  ) => {
-    const context = await h.browser.newContext({ viewport, serviceWorkers });
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
+  h.open = async (path = '/', options = {}) => {
+    const context = await newAppContext(h.browser, options);
     const page = await context.newPage();
     const logs = [];
     const errors = [];
@@ -52,7 +43,6 @@ export function setupApp() {
   return h;
 }
 
-/** Waits until a console line matching pred has been seen. */
 /**
  * Waits until the home screen is drawn in full: on the web its first frame holds only
  * the first screen, and the rest (the last rows, the lower banner, the buttons) follows
@@ -63,6 +53,7 @@ export async function homeDrawn(page, timeout = 15_000) {
   await page.getByText('Privacy Polícy', { exact: true }).waitFor({ timeout });
 }
 
+/** Waits until a console line matching pred has been seen. */
 export async function waitForLog(logs, pred, timeoutMs = 10_000) {
   const t0 = Date.now();
   while (Date.now() - t0 < timeoutMs) {
@@ -73,8 +64,6 @@ export async function waitForLog(logs, pred, timeoutMs = 10_000) {
 }
 
 /** Stops the app-open ad from holding up the launch in tests that do not look at it. */
-export const NO_APP_OPEN = JSON.stringify({
-  appOpen: 'noFill',
-  interstitial: 'noFill',
-  latencyMs: 0,
-});
+export const NO_APP_OPEN = devAds();
+
+export { devAds, HOME, newAppContext, PHONE_VIEWPORT, PRIVACY_URL, QUIET_ADS } from './browser.mjs';

@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 
 import { precompress, writeServiceWorker } from '../scripts/build_web.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
-import { homeDrawn, NO_APP_OPEN, setupApp } from './harness.mjs';
+import { homeDrawn, NO_APP_OPEN, newAppContext, setupApp } from './harness.mjs';
 
 const h = setupApp();
 const storage = { devAds: NO_APP_OPEN, ff_isReviewed: 'true' };
@@ -116,10 +116,12 @@ describe('a new build', () => {
     let current = createStaticServer(first);
     const server = createServer((req, res) => current.emit('request', req, res));
     const base = await listen(server);
-    const context = await h.browser.newContext({ serviceWorkers: 'allow' });
-    await context.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
+    // Playwright's default page size, which this case has always had.
+    const context = await newAppContext(h.browser, {
+      storage,
+      serviceWorkers: 'allow',
+      viewport: { width: 1280, height: 720 },
+    });
     const build = (page) =>
       page.evaluate(() => document.querySelector('meta[name=build]')?.content ?? 'first');
     try {

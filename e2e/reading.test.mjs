@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { homeDrawn, NO_APP_OPEN, setupApp } from './harness.mjs';
+import { devAds as ads, homeDrawn, newAppContext, PRIVACY_URL, setupApp } from './harness.mjs';
 
 const h = setupApp();
 
@@ -21,9 +21,6 @@ const TITLES = [
   'O que acontece com as informações do meu celular após o bloqueio?',
   'Como posso desbloquear meu celular caso o encontre após ter registrado o roubo ou furto?',
 ];
-const PRIVACY_URL = 'https://zelafonebr.github.io/privacy-policy/';
-
-const ads = (over = {}) => JSON.stringify({ ...JSON.parse(NO_APP_OPEN), ...over });
 
 async function openHome(opts = {}) {
   const app = await h.open('/homePage', {
@@ -378,15 +375,9 @@ describe('how-to-register screen', () => {
 
   test('its back arrow never shows an interstitial, even when one is due', async () => {
     // A clock the test can move on, so the interstitial pacing can run out.
-    const context = await h.browser.newContext({
-      viewport: { width: 412, height: 915 },
-      serviceWorkers: 'block',
+    const context = await newAppContext(h.browser, {
+      storage: { devAds: ads({ interstitial: 'fill' }), ff_isReviewed: 'true' },
     });
-    const devAds = ads({ interstitial: 'fill' });
-    await context.addInitScript((value) => {
-      localStorage.setItem('devAds', value);
-      localStorage.setItem('ff_isReviewed', 'true');
-    }, devAds);
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(h.baseUrl + '/');

@@ -2,16 +2,12 @@
 // that could go wrong recorded, and the per-group tally of cases.
 import { after } from 'node:test';
 
-import { homeDrawn, NO_APP_OPEN } from './harness.mjs';
+import { homeDrawn, newAppContext, PHONE_VIEWPORT } from './harness.mjs';
 
-export const HOME = /\/homePage$/;
+export { devAds, HOME, PRIVACY_URL } from './harness.mjs';
 export const CLOSE_AD = 'Fechar anúncio';
 export const QUESTION = 'Você gosta de ter o';
 export const NOTE_TITLE = 'Deixe sua opinião';
-export const PRIVACY_URL = 'https://zelafonebr.github.io/privacy-policy/';
-
-/** devAds text: no app-open ad and no interstitial unless over says otherwise. */
-export const devAds = (over = {}) => JSON.stringify({ ...JSON.parse(NO_APP_OPEN), ...over });
 
 /**
  * Counts the cases of one group and prints, once the file's tests are done,
@@ -42,18 +38,13 @@ export function tally(group) {
 export async function openApp(
   h,
   path,
-  { storage = {}, init, initArg, clock = false, viewport = { width: 412, height: 915 } } = {},
+  { storage = {}, init, initArg, clock = false, viewport = PHONE_VIEWPORT } = {},
 ) {
-  const context = await h.browser.newContext({ viewport, serviceWorkers: 'block' });
+  const context = await newAppContext(h.browser, { storage, viewport });
   await context.route(
     (url) => url.href.length > 8_000,
     async (route) => route.fulfill({ response: await route.fetch({ url: `${h.baseUrl}/` }) }),
   );
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
   if (init) await context.addInitScript(init, initArg);
   const page = await context.newPage();
   const popups = [];

@@ -6,19 +6,14 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { launchBrowser } from '../e2e/browser.mjs';
+import { devAds, launchBrowser, newAppContext } from '../e2e/browser.mjs';
 import { BLUE, CLEAR, emblem, png } from './assets/emblem.mjs';
 import { createStaticServer, listen } from './static_server.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /** No test ad in a store picture: every format answers "no fill" at once. */
-const EMPTY_ADS = JSON.stringify({
-  appOpen: 'noFill',
-  interstitial: 'noFill',
-  banner: 'noFill',
-  latencyMs: 0,
-});
+const EMPTY_ADS = devAds({ banner: 'noFill' });
 
 /**
  * The phones pictured, at 3 pixels a point: 1080 × 1920 for Google Play, and
@@ -171,14 +166,12 @@ export async function makeStoreKit({
     for (const [phone, shot] of PHONES.flatMap((p) => SCREENSHOTS.map((s) => [p, s]))) {
       const { prefix, ...device } = phone;
       const file = prefix + shot.file;
-      const context = await browser.newContext(device);
       const storage = {
         devAds: EMPTY_ADS,
         ...(shot.reviewed === false ? {} : { ff_isReviewed: 'true' }),
       };
-      await context.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, storage);
+      // The build's service worker may install, as on a visitor's first visit.
+      const context = await newAppContext(browser, { ...device, storage, serviceWorkers: 'allow' });
       const page = await context.newPage();
       page.setDefaultTimeout(20_000);
       await page.goto(base + shot.path);

@@ -1,8 +1,8 @@
 // Start-up, navigation and memory runs in headless chromium, one fresh browser
 // context per run so nothing is cached between them.
+import { PHONE_VIEWPORT } from '../../e2e/browser.mjs';
 import { installProbe } from './page_probe.mjs';
 
-const VIEWPORT = { width: 412, height: 915 };
 // The page's clock has a 0.1 ms grain; more digits would only be float noise.
 const tenths = (ms) => Math.round(ms * 10) / 10;
 const COLD_START_TIMEOUT_MS = 30_000;
@@ -25,7 +25,7 @@ async function openFresh(
   const context =
     reuse ??
     (await browser.newContext({
-      viewport: VIEWPORT,
+      viewport: PHONE_VIEWPORT,
       serviceWorkers: network ? 'allow' : 'block',
     }));
   if (!reuse) {
