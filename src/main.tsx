@@ -2,7 +2,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -17,6 +17,7 @@ import { loadFonts as loadFontFiles } from './ff/font_loader';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
+import { isWeb } from './platform/detection';
 import { installServices, log, services } from './platform/services';
 import { registerServiceWorker } from './platform/service_worker';
 
@@ -42,7 +43,7 @@ export async function startUp(): Promise<FFAppState> {
  * a notch); a phone reports its own at launch.
  */
 function initialMetrics(): Metrics | undefined {
-  if (Platform.OS !== 'web') return initialWindowMetrics ?? undefined;
+  if (!isWeb) return initialWindowMetrics ?? undefined;
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }

@@ -1,10 +1,11 @@
 // Square icon-only button (the back arrow of the title bars).
 import { MaterialIcon } from './icons';
 import type { ComponentType, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 
 import { colorFromArgb, type Argb } from './ff_theme';
 import { useBusyPress } from './ff_widgets';
+import { isAndroid } from '../platform/detection';
 
 /** An icon: its glyph, drawn at a size in a colour, plus the size and colour to use. */
 export interface FFIcon {
@@ -88,7 +89,7 @@ export function FFIconButton({
           borderColor: colorFromArgb(borderColor),
         },
         fillColor !== undefined && { backgroundColor: colorFromArgb(fillColor) },
-        pressed && Platform.OS !== 'android' && styles.pressed,
+        pressed && !isAndroid && styles.pressed,
       ]}
     >
       {icon.renderGlyph(icon.size, colorFromArgb(icon.color))}

@@ -1,7 +1,8 @@
 // Colours and text styles of every screen. Colours are kept as 0xAARRGGBB
 // numbers and turned into style values only through colorFromArgb.
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
+import { isWeb } from '../platform/detection';
 import { fontFamilyFor, isRegisteredFamily, type FontWeight } from './fonts';
 
 /** A colour as 0xAARRGGBB. */
@@ -88,7 +89,7 @@ export function override(base: FFTextStyle, args: OverrideArgs): FFTextStyle {
 
 // Until a registered font has loaded, the web falls back to the system stack
 // instead of the browser's default serif.
-const webFallback = Platform.OS === 'web' ? ', System' : '';
+const webFallback = isWeb ? ', System' : '';
 
 export function toTextStyle(style: FFTextStyle): TextStyle {
   const out: TextStyle = { fontSize: style.fontSize };

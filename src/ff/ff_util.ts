@@ -5,7 +5,6 @@ import {
   useEffect,
   useReducer,
   useRef,
-  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -22,28 +21,6 @@ export function useMountedRef(): RefObject<boolean> {
     };
   }, []);
   return mounted;
-}
-
-/** Runs after the next frame has been painted; returns the cancel. */
-export function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
-/**
- * False while a component draws its first frame, true once that frame is painted:
- * what is out of sight at first can wait a frame. Always true unless `deferred`.
- */
-export function usePaintedOnce(deferred: boolean): boolean {
-  const [painted, setPainted] = useState(!deferred);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
-  return painted;
 }
 
 /**

@@ -3,7 +3,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 
 import { colorFromArgb, toTextStyle, type Argb, type FFTextStyle } from './ff_theme';
 import { useMountedRef } from './ff_util';
+import { isAndroid, isIOS } from '../platform/detection';
 
 export interface EdgeInsetsDirectional {
   readonly start?: number;
@@ -151,7 +151,7 @@ function cornerStyle(radius: CornerRadius, inset = 0): ViewStyle {
 
 function elevationStyle(elevation: number): ViewStyle {
   if (elevation <= 0) return {};
-  if (Platform.OS === 'android') return { elevation };
+  if (isAndroid) return { elevation };
   const y = Math.max(1, Math.round(elevation / 2));
   return { boxShadow: `0px ${y}px ${elevation * 2}px rgba(0, 0, 0, 0.25)` };
 }
@@ -205,11 +205,7 @@ export function FFButtonWidget({
         testID={testID === undefined ? undefined : `${testID}-busy`}
         style={[styles.spinnerBox, boxWidth !== undefined && { width: boxWidth }]}
       >
-        <ActivityIndicator
-          size={Platform.OS === 'ios' ? 'small' : 23}
-          color={foreground}
-          style={styles.spinner}
-        />
+        <ActivityIndicator size={isIOS ? 'small' : 23} color={foreground} style={styles.spinner} />
       </View>
     );
   } else {
@@ -272,7 +268,7 @@ export function FFButtonWidget({
     >
       {({ pressed }) => (
         <>
-          {pressed && Platform.OS !== 'android' && (
+          {pressed && !isAndroid && (
             <View
               style={[
                 StyleSheet.absoluteFill,
@@ -296,7 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     // Android clips the ripple to the rounded shape; iOS and the web would
     // lose their shadow, so they keep overflow visible.
-    overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
+    overflow: isAndroid ? 'hidden' : 'visible',
   },
   label: { flexShrink: 1, textAlign: 'center' },
   overlay: { pointerEvents: 'none' },

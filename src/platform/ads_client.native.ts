@@ -1,10 +1,10 @@
 // The phone's ads client: the AdMob library, or one that never fills where
 // the build lacks its native module.
-import { Platform } from 'react-native';
 
 import type { AdsClient } from './ads';
 import { createMobileAdsClient } from './ads_google_mobile_ads';
 import { createNoFillAdsClient } from './ads_no_fill';
+import { isIOS } from './detection';
 import type { Logger } from './logger';
 import { mobileAdsLibrary } from './mobile_ads_library';
 
@@ -13,5 +13,5 @@ export function createAdsClient(logger: Logger): AdsClient {
   // The consent gate initialises the SDK before the first load.
   return lib === null
     ? createNoFillAdsClient()
-    : createMobileAdsClient(lib, { knowsAdOnScreen: Platform.OS === 'ios' });
+    : createMobileAdsClient(lib, { knowsAdOnScreen: isIOS });
 }

@@ -4,11 +4,10 @@
 // its middle copy) once scrolling has been quiet for a moment (CarouselScroller).
 // Only the slides around the centre are drawn in full; the rest of the middle copy is
 // there as bare tap targets, and the outer copies not at all (drawnPositions). The web's
-// first frame has only the slides in sight, in a plain view (see Carousel).
+// first frame has only the slides in sight, in a plain view (CarouselFirstFrame).
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -18,7 +17,9 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { usePaintedOnce } from '../../ff/ff_util';
+import { useFirstFramePainted } from '../../ff/first_frame';
+import { isWeb } from '../../platform/detection';
+import { CarouselFirstFrame } from './carousel_first_frame';
 import {
   CarouselScroller,
   COPIES,
@@ -26,33 +27,17 @@ import {
   geometry,
   offsetOf,
   scaleInterpolation,
-  slideScale,
+  slideProps,
   type CarouselController,
+  type SlideProps,
 } from './carousel_model';
 
 /** Quiet time after the last scroll event before the strip snaps. */
 const SETTLE_MS = 140;
 /** Slides drawn in full on either side of the centre: the visible ones and one more. */
 const REACH = 2;
-/**
- * On the web, where a cold start waits for the home screen's first frame, that frame has
- * only the slides in sight, placed where the scrolled strip will place them, in a plain
- * view; the scroll view (with its scroll to the start slide, which forces a layout) and
- * the other slides follow once it is painted. The phones draw all at once.
- */
-const SIGHT_FIRST = Platform.OS === 'web';
 
-/** What the carousel asks of a slide's tap target. */
-export interface SlideProps {
-  /** Near the centre: drawn in full. Otherwise out of sight, and only its tap target is needed. */
-  live: boolean;
-  /** Only the middle copy takes keyboard focus and is read by screen readers. */
-  focusable: boolean;
-  accessibilityElementsHidden: boolean;
-  importantForAccessibility: 'auto' | 'no-hide-descendants';
-  /** Brings the slide to the centre when it takes keyboard focus. */
-  onFocus: () => void;
-}
+export type { SlideProps } from './carousel_model';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -91,11 +76,13 @@ export function Carousel<T>({
   );
   const [start] = useState(() => scroller.position);
   const [centre, setCentre] = useState(() => scroller.centre);
-  const painted = usePaintedOnce(SIGHT_FIRST);
+  // Where the first frame is drawn on its own (the web), the scroll view (with its scroll
+  // to the start slide, which forces a layout) and the other slides wait for the next one.
+  const painted = useFirstFramePainted();
   const [scrollX] = useState(() => new Animated.Value(offsetOf(start, step)));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb,
       listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
         scroller.onScroll(e.nativeEvent.contentOffset.x),
     }),
@@ -118,25 +105,19 @@ export function Carousel<T>({
   };
 
   if (!painted) {
-    const origin = offsetOf(start, step);
-    const inSight = drawnPositions(start, count, 1, false).map(({ position }) => {
-      const page = position % count;
-      const placement = {
-        left: inset + position * step - origin,
-        width: step,
-        height,
-        transform: [{ scale: slideScale(position - start, enlargeFactor) }],
-      };
-      return (
-        <View key={position} style={[styles.slide, placement]}>
-          {renderSlide(items[page], page, slideProps(position, count, true, scroller))}
-        </View>
-      );
-    });
     return (
-      <View testID={testID} style={{ height, overflow: 'hidden' }} onLayout={onLayout}>
-        {inSight}
-      </View>
+      <CarouselFirstFrame
+        items={items}
+        start={start}
+        step={step}
+        inset={inset}
+        height={height}
+        enlargeFactor={enlargeFactor}
+        scroller={scroller}
+        renderSlide={renderSlide}
+        testID={testID}
+        onLayout={onLayout}
+      />
     );
   }
 
@@ -163,10 +144,9 @@ export function Carousel<T>({
     );
   });
 
-  const snapping =
-    Platform.OS === 'web'
-      ? {}
-      : { snapToInterval: step, decelerationRate: 'fast' as const, disableIntervalMomentum: true };
+  const snapping = isWeb
+    ? {}
+    : { snapToInterval: step, decelerationRate: 'fast' as const, disableIntervalMomentum: true };
 
   return (
     <View testID={testID} style={{ height }} onLayout={onLayout}>
@@ -187,23 +167,6 @@ export function Carousel<T>({
       </Animated.ScrollView>
     </View>
   );
-}
-
-/** The slide props of strip position `position`. */
-function slideProps(
-  position: number,
-  count: number,
-  live: boolean,
-  scroller: CarouselScroller,
-): SlideProps {
-  const middle = position >= count && position < 2 * count;
-  return {
-    live,
-    focusable: middle,
-    accessibilityElementsHidden: !middle,
-    importantForAccessibility: middle ? 'auto' : 'no-hide-descendants',
-    onFocus: () => scroller.focus(position),
-  };
 }
 
 interface SlideBoxProps<T> {

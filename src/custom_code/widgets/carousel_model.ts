@@ -237,3 +237,32 @@ export class CarouselScroller {
     this.controller.page = wrapPage(position, this.count);
   }
 }
+
+/** What the carousel asks of a slide's tap target. */
+export interface SlideProps {
+  /** Near the centre: drawn in full. Otherwise out of sight, and only its tap target is needed. */
+  live: boolean;
+  /** Only the middle copy takes keyboard focus and is read by screen readers. */
+  focusable: boolean;
+  accessibilityElementsHidden: boolean;
+  importantForAccessibility: 'auto' | 'no-hide-descendants';
+  /** Brings the slide to the centre when it takes keyboard focus. */
+  onFocus: () => void;
+}
+
+/** The slide props of strip position `position`. */
+export function slideProps(
+  position: number,
+  count: number,
+  live: boolean,
+  scroller: CarouselScroller,
+): SlideProps {
+  const middle = position >= count && position < 2 * count;
+  return {
+    live,
+    focusable: middle,
+    accessibilityElementsHidden: !middle,
+    importantForAccessibility: middle ? 'auto' : 'no-hide-descendants',
+    onFocus: () => scroller.focus(position),
+  };
+}

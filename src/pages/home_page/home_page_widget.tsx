@@ -1,7 +1,7 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
 // list, two banners, and the buttons to the how-to-register guide and the privacy page.
 import { Fragment } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state_provider';
@@ -20,7 +20,8 @@ import {
   type FFTextStyle,
   type OverrideArgs,
 } from '../../ff/ff_theme';
-import { divide, usePaintedOnce } from '../../ff/ff_util';
+import { useFirstFramePainted } from '../../ff/first_frame';
+import { divide } from '../../ff/ff_util';
 import { FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log } from '../../platform/services';
 import {
@@ -48,11 +49,9 @@ const INTRODUCTION =
   'smartphones como alvo de criminosos.';
 
 /**
- * On the web, where a cold start waits for the home screen's first frame, that frame
- * has what fits the first screen (with the list's first rows); the rest of the list,
- * the lower banner and the buttons follow once it is painted. The phones draw all at once.
+ * Where the first frame is drawn on its own (the web), it has what fits the first screen,
+ * with the list's first rows; the rest of the list, the lower banner and the buttons follow.
  */
-const SIGHT_FIRST = Platform.OS === 'web';
 const FIRST_FRAME_ROWS = 3;
 
 /** A theme style in its own family with some properties replaced. */
@@ -70,7 +69,7 @@ export function HomePageWidget() {
   const store = useAppState();
   const theme = FFTheme.of();
   const conteudos = [...store.conteudos];
-  const whole = usePaintedOnce(SIGHT_FIRST);
+  const whole = useFirstFramePainted();
   const rows = whole ? conteudos : conteudos.slice(0, FIRST_FRAME_ROWS);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
 
