@@ -4,7 +4,9 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../app_state_provider';
-import { BlurredBackdrop, KeyboardInsetPadding, useCloseSheet } from '../ff/bottom_sheet';
+import { BlurredBackdrop } from '../ff/blurred_backdrop';
+import { useCloseSheet } from '../ff/bottom_sheet';
+import { KeyboardInsetPadding } from '../ff/keyboard_inset';
 import { useModel } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle, type Argb } from '../ff/ff_theme';
 import { divide, useSafeSetState } from '../ff/ff_util';

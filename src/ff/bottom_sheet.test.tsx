@@ -4,7 +4,6 @@ import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import {
   BottomSheetHost,
-  KeyboardInsetPadding,
   openModalBottomSheet,
   showModalBottomSheet,
   useCloseSheet,
@@ -118,23 +117,5 @@ describe('modal bottom sheets', () => {
     const b = open('B');
     unmount();
     await waitFor(() => expect([a.settled, b.settled]).toEqual([true, true]));
-  });
-
-  it('lifts content by the keyboard while it is up (Android draws edge to edge)', () => {
-    render(
-      <KeyboardInsetPadding>
-        <Text>Nota</Text>
-      </KeyboardInsetPadding>,
-    );
-    const padding = () => screen.root.props.style;
-    expect(padding()).toEqual({ paddingBottom: 0 });
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 280 } });
-    });
-    expect(padding()).toEqual({ paddingBottom: 280 });
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } });
-    });
-    expect(padding()).toEqual({ paddingBottom: 0 });
   });
 });

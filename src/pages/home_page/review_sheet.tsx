@@ -7,10 +7,10 @@ import { useAppState } from '../../app_state_provider';
 import { RequestReviewWidget } from '../../components/request_review_widget';
 import {
   openModalBottomSheet,
-  useKeyboardInset,
   type ModalBottomSheetOptions,
   type OpenedSheet,
 } from '../../ff/bottom_sheet';
+import { useKeyboardInset } from '../../ff/keyboard_inset';
 import { tapAway, type FocusNode } from '../../ff/ff_model';
 import { useSafeSetState } from '../../ff/ff_util';
 import { log } from '../../platform/services';

@@ -2,7 +2,6 @@
 // the sheet, possibly after an ad, and hands the note to the mail composer.
 import type { ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,10 +14,12 @@ import {
 
 import { useAppState } from '../../app_state_provider';
 import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget';
-import { BlurredBackdrop, useCloseSheet } from '../../ff/bottom_sheet';
+import { BlurredBackdrop } from '../../ff/blurred_backdrop';
+import { useCloseSheet } from '../../ff/bottom_sheet';
 import { useControllerText, useHasFocus, useModel } from '../../ff/ff_model';
 import { colorFromArgb, FFTheme, googleFont, override, toTextStyle } from '../../ff/ff_theme';
 import { FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
+import { isWeb } from '../../platform/detection';
 import { closeAndSendNote, Modal11CreateNoteModel } from './modal11_create_note_model';
 
 const NOTE_LINES = 4;
@@ -32,7 +33,7 @@ const HINT = 'Escreva sua crítica aqui...';
 
 /** The web draws the caret from CSS; the phone takes cursorColor. */
 function caretStyle(color: string): TextStyle | null {
-  return Platform.OS === 'web' ? ({ caretColor: color } as TextStyle) : null;
+  return isWeb ? ({ caretColor: color } as TextStyle) : null;
 }
 
 /**
