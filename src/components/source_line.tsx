@@ -3,7 +3,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { openLinkOutside } from '../custom_code/widgets/html_view';
-import { safeLinkTarget } from '../custom_code/widgets/html_model';
+import { safeLinkTarget } from '../custom_code/widgets/html_links';
 import { colorFromArgb, FFTheme, toTextStyle } from '../ff/ff_theme';
 import { log } from '../platform/services';
 import { settings } from '../settings';

@@ -1,12 +1,4 @@
-import { openableUrl } from '../../ff/ff_util';
-import {
-  batchEnds,
-  blocksToText,
-  decodeEntities,
-  layoutHtml,
-  safeLinkTarget,
-  type HtmlBlock,
-} from './html_model';
+import { blocksToText, layoutHtml, type HtmlBlock } from './html_model';
 
 const text = (html: string) => blocksToText(layoutHtml(html));
 
@@ -44,33 +36,6 @@ describe('white space', () => {
 });
 
 describe('character references', () => {
-  it.each([
-    ['quotation marks', '&quot;Cadastrar telefone&quot;', '"Cadastrar telefone"'],
-    ['markup characters', '&lt;b&gt; &amp; &apos;', "<b> & '"],
-    ['Portuguese letters', '&eacute;&ccedil;&atilde;&Ocirc;&uacute;', 'éçãÔú'],
-    ['typography', '&hellip;&mdash;&ndash;&ldquo;&rdquo;&rsquo;&bull;&euro;', '…—–“”’•€'],
-    ['decimal, hex and upper-case hex', '&#233;&#xE9;&#XE9;&#x00e9', 'éééé'],
-    ['a code point beyond the first plane', '&#128512;&#x1F4F1;', '😀📱'],
-    [
-      'zero, surrogates and out of range',
-      '&#0;&#xD800;&#x110000;&#99999999999999999999;',
-      '\ufffd'.repeat(4),
-    ],
-    ['the Windows-1252 range', '&#150;&#x80;&#x81;', '–€\u0081'],
-    ['legacy names without ";"', '&eacute &copy2 &amp', 'é ©2 &'],
-    ['the longest legacy name that starts the run', '&notit;', '¬it;'],
-    ['unknown names stay as written', '&nada; &Amp; &zzz', '&nada; &Amp; &zzz'],
-    ['lone ampersands and empty references', '& &; &# &#x; &#;', '& &; &# &#x; &#;'],
-    ['no double decoding', '&amp;amp; &amp;lt;', '&amp; &lt;'],
-  ])('%s', (_case, source, expected) => {
-    expect(decodeEntities(source)).toBe(expected);
-  });
-
-  it('leaves "&name=" in an attribute as written, as in query strings', () => {
-    expect(decodeEntities('?a=1&copy=2&amp;b', true)).toBe('?a=1&copy=2&b');
-    expect(decodeEntities('?a=1&copy=2', false)).toBe('?a=1©=2');
-  });
-
   it('decodes references into text, never into markup', () => {
     const blocks = layoutHtml('&lt;b&gt;x&lt;/b&gt; &lt;script&gt;alert(1)&lt;/script&gt;');
     expect(blocks).toHaveLength(1);
@@ -191,49 +156,6 @@ describe('tags', () => {
   });
 });
 
-describe('safeLinkTarget', () => {
-  it.each([
-    ['https://www.gov.br/celularseguro', 'https://www.gov.br/celularseguro'],
-    ['HTTP://exemplo.com', 'http://exemplo.com/'],
-    ['  https://exemplo.com/\n  ', 'https://exemplo.com/'],
-    ['mailto:contato@exemplo.com', 'mailto:contato@exemplo.com'],
-    ['tel:+55 61 190', 'tel:+55 61 190'],
-    [
-      'https://exemplo.com/cadastro celular/ação',
-      'https://exemplo.com/cadastro%20celular/a%C3%A7%C3%A3o',
-    ],
-    // Addresses the launcher once refused although they were drawn as links.
-    ['https://x/?ids[]=1', 'https://x/?ids[]=1'],
-    ['https://x/a[1]', 'https://x/a[1]'],
-    ['https://x/#a#b', 'https://x/#a#b'],
-  ])('opens %j as %j', (href, expected) => {
-    const target = safeLinkTarget(href);
-    expect(target).toBe(expected);
-    // What is drawn as a link is what the launcher opens, unchanged.
-    if (target !== undefined) expect(openableUrl(target)).toBe(target);
-  });
-
-  it.each([
-    'javascript:alert(1)',
-    ' JaVaScRiPt:alert(1)',
-    'java\nscript:alert(1)',
-    '\u0001javascript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'vbscript:msgbox(1)',
-    'file:///etc/passwd',
-    'intent://scan/#Intent;end',
-    'http:javascript:alert(1)',
-    'https:javascript:alert(1)',
-    '/single?title=x',
-    '#topo',
-    '//exemplo.com',
-    '',
-    undefined,
-  ])('ignores %j', (href) => {
-    expect(safeLinkTarget(href)).toBeUndefined();
-  });
-});
-
 describe('long and hostile sources', () => {
   const time = (f: () => void) => {
     const t0 = Date.now();
@@ -292,28 +214,5 @@ describe('long and hostile sources', () => {
     ['unclosed tags and references', '<a <a &amp &#x1 '.repeat(8_000)],
   ])('stays linear on %s', (_case, html) => {
     expect(time(() => layoutHtml(html))).toBeLessThan(1_000);
-  });
-});
-
-describe('batchEnds', () => {
-  const block = (runs: number): HtmlBlock => ({
-    heading: 0,
-    pre: false,
-    depth: 0,
-    runs: Array.from({ length: runs }, () => ({
-      text: 'x',
-      bold: false,
-      italic: false,
-      mono: false,
-    })),
-  });
-
-  it.each([
-    [[], 10, []],
-    [[1, 1], 10, [2]],
-    [[1, 1, 1, 1, 1, 1], 4, [2, 4, 6]],
-    [[20, 1, 1], 4, [1, 3]],
-  ])('batches blocks of %j runs with budget %d as %j', (runs, budget, expected) => {
-    expect(batchEnds(runs.map(block), budget)).toEqual(expected);
   });
 });

@@ -1,0 +1,45 @@
+import { openableUrl } from '../../ff/ff_util';
+import { safeLinkTarget } from './html_links';
+
+describe('safeLinkTarget', () => {
+  it.each([
+    ['https://www.gov.br/celularseguro', 'https://www.gov.br/celularseguro'],
+    ['HTTP://exemplo.com', 'http://exemplo.com/'],
+    ['  https://exemplo.com/\n  ', 'https://exemplo.com/'],
+    ['mailto:contato@exemplo.com', 'mailto:contato@exemplo.com'],
+    ['tel:+55 61 190', 'tel:+55 61 190'],
+    [
+      'https://exemplo.com/cadastro celular/ação',
+      'https://exemplo.com/cadastro%20celular/a%C3%A7%C3%A3o',
+    ],
+    // Addresses the launcher once refused although they were drawn as links.
+    ['https://x/?ids[]=1', 'https://x/?ids[]=1'],
+    ['https://x/a[1]', 'https://x/a[1]'],
+    ['https://x/#a#b', 'https://x/#a#b'],
+  ])('opens %j as %j', (href, expected) => {
+    const target = safeLinkTarget(href);
+    expect(target).toBe(expected);
+    // What is drawn as a link is what the launcher opens, unchanged.
+    if (target !== undefined) expect(openableUrl(target)).toBe(target);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JaVaScRiPt:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;end',
+    'http:javascript:alert(1)',
+    'https:javascript:alert(1)',
+    '/single?title=x',
+    '#topo',
+    '//exemplo.com',
+    '',
+    undefined,
+  ])('ignores %j', (href) => {
+    expect(safeLinkTarget(href)).toBeUndefined();
+  });
+});
