@@ -1,11 +1,12 @@
 // The frame of the article and guide screens: a title bar with its back control,
 // then, scrolling as one piece, a 250-point banner and the screen's own content.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerAdmobWidget } from '../custom_code/widgets/banner_admob_widget';
 import { tapAway, type FocusNode } from '../ff/ff_model';
+import { TapAwayArea } from '../ff/tap_away_area';
 import { colorFromArgb, FFTheme } from '../ff/ff_theme';
 import { divide, withPositionKeys } from '../ff/ff_util';
 import { TitleBar } from './title_bar';
@@ -28,10 +29,7 @@ export function BannerPage({
 }: BannerPageProps) {
   const theme = FFTheme.of();
   return (
-    <Pressable
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
+    <TapAwayArea
       style={[styles.root, { backgroundColor: colorFromArgb(theme.primaryBackground) }]}
       onPress={() => tapAway(tapAwayFocus)}
     >
@@ -49,7 +47,7 @@ export function BannerPage({
           )}
         </ScrollView>
       </SafeAreaView>
-    </Pressable>
+    </TapAwayArea>
   );
 }
 

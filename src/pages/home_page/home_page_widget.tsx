@@ -11,6 +11,7 @@ import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget
 import { Carousel, type SlideProps } from '../../custom_code/widgets/carousel';
 import { startPage } from '../../custom_code/widgets/carousel_model';
 import { tapAway, useModel } from '../../ff/ff_model';
+import { TapAwayArea } from '../../ff/tap_away_area';
 import { MaterialIcon } from '../../ff/icons';
 import {
   colorFromArgb,
@@ -163,11 +164,7 @@ export function HomePageWidget() {
   ];
 
   return (
-    <Pressable
-      accessible={false}
-      focusable={false}
-      // Only a tap target: not a Tab stop (react-native-web ignores `focusable` here).
-      tabIndex={-1}
+    <TapAwayArea
       style={[styles.root, { backgroundColor: colorFromArgb(theme.info) }]}
       onPress={() => tapAway(model.tapAwayFocus)}
     >
@@ -181,7 +178,7 @@ export function HomePageWidget() {
           ))}
         </ScrollView>
       </SafeAreaView>
-    </Pressable>
+    </TapAwayArea>
   );
 }
 

@@ -1,7 +1,7 @@
 // The home screen's review sheet: raised once per creation of the screen,
 // right after its first frame, while the user has not answered the question.
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppState } from '../../app_state_provider';
 import { RequestReviewWidget } from '../../components/request_review_widget';
@@ -12,6 +12,7 @@ import {
 } from '../../ff/bottom_sheet';
 import { useKeyboardInset } from '../../ff/keyboard_inset';
 import { tapAway, type FocusNode } from '../../ff/ff_model';
+import { TapAwayArea } from '../../ff/tap_away_area';
 import { useSafeSetState } from '../../ff/ff_util';
 import { log } from '../../platform/services';
 
@@ -31,16 +32,14 @@ function ReviewSheetContent({ tapAwayFocus }: { tapAwayFocus: () => FocusNode })
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardInset();
   return (
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
+    <TapAwayArea
       onPress={() => tapAway(tapAwayFocus())}
       style={[styles.tapAway, { paddingBottom: keyboard }]}
     >
       <View style={{ height: height * PANEL_HEIGHT_FACTOR }}>
         <RequestReviewWidget />
       </View>
-    </Pressable>
+    </TapAwayArea>
   );
 }
 

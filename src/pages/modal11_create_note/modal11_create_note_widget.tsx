@@ -2,7 +2,6 @@
 // the sheet, possibly after an ad, and hands the note to the mail composer.
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -19,6 +18,7 @@ import { useCloseSheet } from '../../ff/bottom_sheet';
 import { useControllerText, useHasFocus, useModel } from '../../ff/ff_model';
 import { colorFromArgb, FFTheme, googleFont, override, toTextStyle } from '../../ff/ff_theme';
 import { FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
+import { TapAwayArea } from '../../ff/tap_away_area';
 import { isWeb } from '../../platform/detection';
 import { closeAndSendNote, Modal11CreateNoteModel } from './modal11_create_note_model';
 
@@ -41,11 +41,7 @@ function caretStyle(color: string): TextStyle | null {
  * with no action takes the touch on the phone and stops the click on the web.
  */
 function TapShield({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return (
-    <Pressable accessible={false} tabIndex={-1} style={[style, styles.plainCursor]}>
-      {children}
-    </Pressable>
-  );
+  return <TapAwayArea style={[style, styles.plainCursor]}>{children}</TapAwayArea>;
 }
 
 export function Modal11CreateNoteWidget() {
@@ -80,12 +76,7 @@ export function Modal11CreateNoteWidget() {
   return (
     // The whole screen is one tap target without feedback: a tap that no
     // inner control takes closes the sheet, as sending does.
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      onPress={closeThroughAd}
-      style={[styles.screen, styles.plainCursor]}
-    >
+    <TapAwayArea onPress={closeThroughAd} style={[styles.screen, styles.plainCursor]}>
       <BlurredBackdrop tint={theme.accent4} />
       {/* The banner's ad takes its own taps; a tap beside it closes the note. */}
       <BannerAdmobWidget height={250} adUnitId={appState.bannerAds} AdFrame={TapShield} />
@@ -148,7 +139,7 @@ export function Modal11CreateNoteWidget() {
         </TapShield>
         <FFButtonWidget text="Enviar crítica" onPressed={closeThroughAd} options={sendOptions} />
       </View>
-    </Pressable>
+    </TapAwayArea>
   );
 }
 

@@ -1,6 +1,6 @@
 // The launch screen: hosts the app-open ad and sets up the interstitials.
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state_provider';
@@ -9,6 +9,7 @@ import { setInitialClickCount } from '../../custom_code/actions/set_initial_clic
 import { setLimitToShowInterstitial } from '../../custom_code/actions/set_limit_to_show_interstitial';
 import { SplashOpenAdWidget } from '../../custom_code/widgets/splash_open_ad_widget';
 import { tapAway, useModel } from '../../ff/ff_model';
+import { TapAwayArea } from '../../ff/tap_away_area';
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
 import { goNamed } from '../../ff/nav/navigation';
 import { log } from '../../platform/services';
@@ -36,16 +37,11 @@ export function SplashWidget() {
   }, [store]);
 
   return (
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      style={styles.page}
-      onPress={() => tapAway(_model.tapAwayFocus)}
-    >
+    <TapAwayArea style={styles.page} onPress={() => tapAway(_model.tapAwayFocus)}>
       <SafeAreaView style={styles.body}>
         <SplashOpenAdWidget adUnitId={store.openAds} navigateToHome={navigateToHome} />
       </SafeAreaView>
-    </Pressable>
+    </TapAwayArea>
   );
 }
 
