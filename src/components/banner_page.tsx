@@ -8,7 +8,7 @@ import { BannerAdmobWidget } from '../custom_code/widgets/banner_admob_widget';
 import { tapAway, type FocusNode } from '../ff/ff_model';
 import { TapAwayArea } from '../ff/tap_away_area';
 import { colorFromArgb, FFTheme } from '../ff/ff_theme';
-import { divide, withPositionKeys } from '../ff/ff_util';
+import { divideChildren } from '../ff/ff_util';
 import { TitleBar } from './title_bar';
 
 export interface BannerPageProps {
@@ -36,14 +36,12 @@ export function BannerPage({
       <TitleBar title={title} onBack={onBack} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
         <ScrollView contentContainerStyle={styles.content}>
-          {withPositionKeys(
-            divide(
-              [
-                <BannerAdmobWidget key="banner" height={250} adUnitId={bannerAdUnitId} />,
-                ...children,
-              ],
-              <View style={styles.gap} />,
-            ),
+          {divideChildren(
+            [
+              <BannerAdmobWidget key="banner" height={250} adUnitId={bannerAdUnitId} />,
+              ...children,
+            ],
+            <View style={styles.gap} />,
           )}
         </ScrollView>
       </SafeAreaView>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { FFAppState } from '../app_state';
 import { showModalBottomSheet, type ModalBottomSheetOptions } from '../ff/bottom_sheet';
 import { FFModel } from '../ff/ff_model';
+import { FFTheme } from '../ff/ff_theme';
 import { requestAvaliacao } from '../custom_code/actions/request_avaliacao';
 import { showInterstitialAdmob } from '../custom_code/actions/show_interstitial_admob';
 
@@ -24,7 +25,7 @@ export interface ReviewAnswerContext {
 
 /** The feedback note sheet: closed by a barrier tap, sized by its content. */
 export const NOTE_SHEET_OPTIONS: ModalBottomSheetOptions = {
-  backgroundColor: 0x00000000,
+  backgroundColor: FFTheme.of().transparent,
   isDismissible: true,
   isScrollControlled: true,
   accessibilityLabel: 'Deixe sua opinião',

@@ -1,6 +1,5 @@
 // The one-time question whether the user likes the app, shown in the home
 // screen's review sheet.
-import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../app_state_provider';
@@ -9,13 +8,11 @@ import { useCloseSheet } from '../ff/bottom_sheet';
 import { KeyboardInsetPadding } from '../ff/keyboard_inset';
 import { useModel } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle, type Argb } from '../ff/ff_theme';
-import { divide, useSafeSetState } from '../ff/ff_util';
-import { FFButtonWidget, type FFButtonOptions } from '../ff/ff_widgets';
+import { divideChildren, useSafeSetState } from '../ff/ff_util';
+import { buttonOptions, FFButtonWidget } from '../ff/ff_widgets';
 import { Modal11CreateNoteWidget } from '../pages/modal11_create_note/modal11_create_note_widget';
 import { FontAwesome5RegularIcon, MaterialIcon } from '../ff/icons';
 import { answerDislike, answerLike, RequestReviewModel } from './request_review_model';
-
-const DISLIKE_RED: Argb = 0xffff4539;
 
 export function RequestReviewWidget() {
   const appState = useAppState();
@@ -25,21 +22,14 @@ export function RequestReviewWidget() {
   const safeSetState = useSafeSetState();
   const ctx = { appState, closePanel, refresh: () => safeSetState(() => {}) };
 
-  const buttonOptions = (color: Argb): FFButtonOptions => ({
-    textStyle: override(theme.titleSmall, {
-      fontFamily: 'Readex Pro',
-      color: theme.info,
-      fontSize: 16,
-      fontWeight: 500,
-    }),
-    elevation: 3,
-    height: 48,
-    padding: { start: 10, end: 10 },
-    color,
-    iconPadding: {},
-    borderRadius: 8,
-    borderSide: { color: 0x00000000, width: 0 },
-  });
+  const answerOptions = (color: Argb) =>
+    buttonOptions(theme, {
+      elevation: 3,
+      height: 48,
+      padding: { start: 10, end: 10 },
+      color,
+      borderRadius: 8,
+    });
 
   const buttons = [
     <FFButtonWidget
@@ -54,14 +44,14 @@ export function RequestReviewWidget() {
           </KeyboardInsetPadding>,
         )
       }
-      options={buttonOptions(DISLIKE_RED)}
+      options={answerOptions(theme.dislike)}
     />,
     <FFButtonWidget
       key="like"
       text="GOSTO MUITO"
       icon={(color) => <MaterialIcon name="star" size={15} color={color} />}
       onPressed={() => answerLike(ctx)}
-      options={buttonOptions(theme.success)}
+      options={answerOptions(theme.success)}
     />,
   ];
 
@@ -84,12 +74,7 @@ export function RequestReviewWidget() {
         >
           {'Você gosta de ter o\nZelafone?'}
         </Text>
-        <View style={styles.row}>
-          {divide(buttons, <View style={styles.buttonGap} />).map((el, i) => (
-            // Positional keys: the spacer is one element used at every gap.
-            <Fragment key={i}>{el}</Fragment>
-          ))}
-        </View>
+        <View style={styles.row}>{divideChildren(buttons, <View style={styles.buttonGap} />)}</View>
       </View>
     </View>
   );

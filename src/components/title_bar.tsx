@@ -7,7 +7,6 @@ import { FFIconButton, backArrowIcon } from '../ff/ff_icon_button';
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
 
 const BUTTON_SIZE = 60;
-const TRANSPARENT = 0x00000000;
 
 export interface TitleBarProps {
   title: string;
@@ -31,7 +30,7 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
       <View style={[styles.row, { paddingStart: insets.left, paddingEnd: insets.right }]}>
         <FFIconButton
           icon={backArrowIcon(30, theme.info)}
-          borderColor={TRANSPARENT}
+          borderColor={theme.transparent}
           borderRadius={30}
           borderWidth={1}
           buttonSize={BUTTON_SIZE}

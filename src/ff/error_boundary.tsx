@@ -5,8 +5,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../platform/services';
-import { FFTheme, override, toTextStyle, colorFromArgb } from './ff_theme';
-import { FFButtonWidget, type FFButtonOptions } from './ff_widgets';
+import { FFTheme, toTextStyle, colorFromArgb } from './ff_theme';
+import { buttonOptions, FFButtonWidget } from './ff_widgets';
 
 interface Props {
   /** Names where the error happened in its console line. */
@@ -41,21 +41,13 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
 function ErrorScreen({ onGoHome }: { onGoHome: () => unknown }) {
   const theme = FFTheme.of();
-  const button: FFButtonOptions = {
-    textStyle: override(theme.titleSmall, {
-      fontFamily: 'Readex Pro',
-      color: theme.info,
-      fontSize: 16,
-      fontWeight: 500,
-    }),
+  const button = buttonOptions(theme, {
     elevation: 2,
     height: 44,
     padding: { start: 24, end: 24 },
     color: theme.primary,
-    iconPadding: {},
     borderRadius: 8,
-    borderSide: { color: 0x00000000, width: 0 },
-  };
+  });
   return (
     <View
       testID="error-screen"

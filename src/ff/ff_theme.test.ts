@@ -24,6 +24,8 @@ describe('colour roles', () => {
     ['primary', '#5384ebff'],
     ['primaryText', '#14181bff'],
     ['error', '#ff5963ff'],
+    ['transparent', '#00000000'],
+    ['reviewBarrier', '#000000d8'],
   ] as const)('%s is %s', (role: ColorRole, css) => {
     expect(colorFromArgb(theme[role])).toBe(css);
   });

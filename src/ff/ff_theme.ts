@@ -146,6 +146,20 @@ const lightColors = {
   error: 0xffff5963,
   /** Opaque white: text on coloured backgrounds. */
   info: 0xffffffff,
+  /** Nothing at all: borders that draw nothing, sheets with no background of their own. */
+  transparent: 0x00000000,
+  /** Pure black: the home screen's texts. */
+  black: 0xff000000,
+  /** Off-white: the home screen's article rows. */
+  rowBackground: 0xfff7f7f7,
+  /** Deep indigo: the home screen's "CADASTRAR CELULAR" button. */
+  callToAction: 0xff3f4f93,
+  /** Tomato red: the review panel's "NÃO GOSTO" button. */
+  dislike: 0xffff4539,
+  /** Black at 85 %: the barrier behind the review panel's sheet. */
+  reviewBarrier: 0xd8000000,
+  /** Black at 85 %: the review panel's sheet itself. */
+  reviewBackground: 0xd9000000,
 } as const;
 
 export type ColorRole = keyof typeof lightColors;
@@ -166,6 +180,13 @@ export abstract class FFTheme {
   abstract readonly success: Argb;
   abstract readonly error: Argb;
   abstract readonly info: Argb;
+  abstract readonly transparent: Argb;
+  abstract readonly black: Argb;
+  abstract readonly rowBackground: Argb;
+  abstract readonly callToAction: Argb;
+  abstract readonly dislike: Argb;
+  abstract readonly reviewBarrier: Argb;
+  abstract readonly reviewBackground: Argb;
 
   get typography(): ThemeTypography {
     return new ThemeTypography(this);
@@ -211,6 +232,13 @@ export class LightModeTheme extends FFTheme {
   override readonly success = lightColors.success;
   override readonly error = lightColors.error;
   override readonly info = lightColors.info;
+  override readonly transparent = lightColors.transparent;
+  override readonly black = lightColors.black;
+  override readonly rowBackground = lightColors.rowBackground;
+  override readonly callToAction = lightColors.callToAction;
+  override readonly dislike = lightColors.dislike;
+  override readonly reviewBarrier = lightColors.reviewBarrier;
+  override readonly reviewBackground = lightColors.reviewBackground;
 }
 
 export class ThemeTypography {

@@ -44,7 +44,7 @@ export function enumerate<T>(items: readonly T[]): [number, T][] {
 
 /**
  * The items with the same spacer object between each two. For React children,
- * render the result through withPositionKeys: the repeated spacer cannot carry
+ * use divideChildren, which keys them by position: the repeated spacer cannot carry
  * a key of its own.
  */
 export function divide<T>(items: readonly T[], spacer: T): T[] {
@@ -57,6 +57,11 @@ export function divide<T>(items: readonly T[], spacer: T): T[] {
 /** The nodes, each wrapped in a fragment keyed by its position, for a fixed list of children. */
 export function withPositionKeys(nodes: readonly ReactNode[]): ReactNode[] {
   return nodes.map((node, i) => createElement(Fragment, { key: i }, node));
+}
+
+/** React children with the same spacer between each two, keyed by position. */
+export function divideChildren(children: readonly ReactNode[], spacer: ReactNode): ReactNode[] {
+  return withPositionKeys(divide(children, spacer));
 }
 
 /** Thrown for text that is not a URI, like a parser's format error. */

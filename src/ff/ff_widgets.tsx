@@ -12,9 +12,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colorFromArgb, toTextStyle, type Argb, type FFTextStyle } from './ff_theme';
-import { useMountedRef } from './ff_util';
 import { isAndroid, isIOS } from '../platform/detection';
+import {
+  colorFromArgb,
+  override,
+  toTextStyle,
+  type Argb,
+  type FFTextStyle,
+  type FFTheme,
+} from './ff_theme';
+import { useMountedRef } from './ff_util';
 
 export interface EdgeInsetsDirectional {
   readonly start?: number;
@@ -52,6 +59,30 @@ export interface FFButtonOptions {
   readonly iconPadding: EdgeInsetsDirectional;
   readonly borderRadius: CornerRadius;
   readonly borderSide: BorderSide;
+}
+
+/** What sets a button apart; buttonOptions fills in the rest. */
+export type ButtonLook = Pick<FFButtonOptions, 'height' | 'color' | 'borderRadius'> &
+  Partial<FFButtonOptions>;
+
+/**
+ * A button's options, with the app's defaults for what the look leaves out: the label
+ * in white Readex Pro at 16 / 500, flat, no padding, no border, no room around an icon.
+ */
+export function buttonOptions(theme: FFTheme, look: ButtonLook): FFButtonOptions {
+  return {
+    textStyle: override(theme.titleSmall, {
+      fontFamily: 'Readex Pro',
+      color: theme.info,
+      fontSize: 16,
+      fontWeight: 500,
+    }),
+    elevation: 0,
+    padding: {},
+    iconPadding: {},
+    borderSide: { color: theme.transparent, width: 0 },
+    ...look,
+  };
 }
 
 /** A copy of the style without its colour; everything else is kept. */

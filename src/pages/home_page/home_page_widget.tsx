@@ -1,6 +1,5 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
 // list, two banners, and the buttons to the how-to-register guide and the privacy page.
-import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,8 +21,8 @@ import {
   type OverrideArgs,
 } from '../../ff/ff_theme';
 import { useFirstFramePainted } from '../../ff/first_frame';
-import { divide } from '../../ff/ff_util';
-import { FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
+import { divideChildren } from '../../ff/ff_util';
+import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log } from '../../platform/services';
 import {
   HomePageModel,
@@ -36,11 +35,6 @@ import {
 import { useReviewSheet } from './review_sheet';
 
 const SLIDE_PICTURE = require('../../../assets/images/preview-328031-qqV6ZNke9g-high_0008.jpeg');
-
-const BLACK = 0xff000000;
-const TRANSPARENT = 0x00000000;
-const ROW_BACKGROUND = 0xfff7f7f7;
-const CADASTRAR_BLUE = 0xff3f4f93;
 
 const INTRODUCTION =
   'O Zelafone é um aplicativo do Governo Federal que desempenha um papel crucial na luta ' +
@@ -79,13 +73,15 @@ export function HomePageWidget() {
 
   const block = (
     <View style={styles.block}>
-      <Text style={[restyle(theme.bodyLarge, { color: BLACK }), styles.centred, styles.padded]}>
+      <Text
+        style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred, styles.padded]}
+      >
         Fique por dentro de tudo sobre
       </Text>
       <Text
         accessibilityRole="header"
         style={[
-          restyle(theme.headlineLarge, { color: BLACK, fontSize: 28, fontWeight: 900 }),
+          restyle(theme.headlineLarge, { color: theme.black, fontSize: 28, fontWeight: 900 }),
           styles.centred,
           styles.padded,
         ]}
@@ -97,7 +93,7 @@ export function HomePageWidget() {
       </View>
       <Text
         style={[
-          restyle(theme.bodyLarge, { color: BLACK, fontSize: 14 }),
+          restyle(theme.bodyLarge, { color: theme.black, fontSize: 14 }),
           styles.centred,
           styles.padded,
         ]}
@@ -118,7 +114,7 @@ export function HomePageWidget() {
       <Text
         accessibilityRole="header"
         style={[
-          restyle(theme.bodyLarge, { color: BLACK, fontSize: 22, fontWeight: 600 }),
+          restyle(theme.bodyLarge, { color: theme.black, fontSize: 22, fontWeight: 600 }),
           styles.centred,
           styles.padded,
         ]}
@@ -170,12 +166,10 @@ export function HomePageWidget() {
     >
       <SafeAreaView style={styles.root}>
         <ScrollView testID="home-scroll" contentContainerStyle={styles.content}>
-          {divide(
+          {divideChildren(
             [block, ...(whole ? [...buttons, <SourceLine key="source" />] : [])],
             <View style={styles.gap} />,
-          ).map((child, i) => (
-            <Fragment key={i}>{child}</Fragment>
-          ))}
+          )}
         </ScrollView>
       </SafeAreaView>
     </TapAwayArea>
@@ -223,9 +217,11 @@ function ArticleRow({ article }: { article: ConteudoStruct }) {
       accessibilityRole="button"
       accessibilityLabel={`Abrir artigo: ${article.title}`}
       onPress={() => open(article)}
-      style={[styles.row, { backgroundColor: colorFromArgb(ROW_BACKGROUND) }]}
+      style={[styles.row, { backgroundColor: colorFromArgb(theme.rowBackground) }]}
     >
-      <Text style={[restyle(theme.titleLarge, { color: BLACK, fontSize: 16 }), styles.rowTitle]}>
+      <Text
+        style={[restyle(theme.titleLarge, { color: theme.black, fontSize: 16 }), styles.rowTitle]}
+      >
         {article.title}
       </Text>
       <MaterialIcon name="north-east" size={40} color={colorFromArgb(theme.primary)} />
@@ -234,34 +230,27 @@ function ArticleRow({ article }: { article: ConteudoStruct }) {
 }
 
 function cadastrarOptions(theme: FFTheme): FFButtonOptions {
-  return {
+  return buttonOptions(theme, {
     height: 50,
-    color: CADASTRAR_BLUE,
+    color: theme.callToAction,
     textStyle: override(theme.titleSmall, {
       fontFamily: 'Readex Pro',
       color: theme.info,
       fontSize: 18,
       fontWeight: 700,
     }),
-    elevation: 0,
     borderRadius: 100,
-    borderSide: { color: TRANSPARENT, width: 0 },
     padding: { start: 24, end: 24 },
-    iconPadding: {},
-  };
+  });
 }
 
 function privacyOptions(theme: FFTheme): FFButtonOptions {
-  return {
+  return buttonOptions(theme, {
     height: 40,
     color: theme.primaryText,
-    textStyle: override(theme.titleSmall, { fontFamily: 'Readex Pro', color: theme.info }),
-    elevation: 0,
     borderRadius: 100,
-    borderSide: { color: TRANSPARENT, width: 0 },
     padding: { start: 24, end: 24 },
-    iconPadding: {},
-  };
+  });
 }
 
 const styles = StyleSheet.create({

@@ -12,14 +12,15 @@ import {
 } from '../../ff/bottom_sheet';
 import { useKeyboardInset } from '../../ff/keyboard_inset';
 import { tapAway, type FocusNode } from '../../ff/ff_model';
+import { FFTheme } from '../../ff/ff_theme';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { useSafeSetState } from '../../ff/ff_util';
 import { log } from '../../platform/services';
 
 /** Dark, closed only by the panel's answers (or the system back button), sized by its content. */
 export const REVIEW_SHEET_OPTIONS: ModalBottomSheetOptions = {
-  barrierColor: 0xd8000000,
-  backgroundColor: 0xd9000000,
+  barrierColor: FFTheme.of().reviewBarrier,
+  backgroundColor: FFTheme.of().reviewBackground,
   isDismissible: false,
   isScrollControlled: true,
   accessibilityLabel: 'Avaliação do aplicativo',

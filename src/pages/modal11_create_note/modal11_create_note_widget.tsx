@@ -16,8 +16,8 @@ import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget
 import { BlurredBackdrop } from '../../ff/blurred_backdrop';
 import { useCloseSheet } from '../../ff/bottom_sheet';
 import { useControllerText, useHasFocus, useModel } from '../../ff/ff_model';
-import { colorFromArgb, FFTheme, googleFont, override, toTextStyle } from '../../ff/ff_theme';
-import { FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
+import { colorFromArgb, FFTheme, googleFont, toTextStyle } from '../../ff/ff_theme';
+import { buttonOptions, FFButtonWidget } from '../../ff/ff_widgets';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { isWeb } from '../../platform/detection';
 import { closeAndSendNote, Modal11CreateNoteModel } from './modal11_create_note_model';
@@ -56,22 +56,13 @@ export function Modal11CreateNoteWidget() {
 
   const closeThroughAd = () => closeAndSendNote(_model, closeSheet);
 
-  const sendOptions: FFButtonOptions = {
-    textStyle: override(theme.titleSmall, {
-      fontFamily: 'Readex Pro',
-      color: theme.info,
-      fontSize: 16,
-      fontWeight: 500,
-    }),
+  const sendOptions = buttonOptions(theme, {
     elevation: 2,
     height: 50,
     width: Infinity,
-    padding: {},
     color: theme.primary,
-    iconPadding: {},
     borderRadius: 12,
-    borderSide: { color: 0x00000000, width: 0 },
-  };
+  });
 
   return (
     // The whole screen is one tap target without feedback: a tap that no
