@@ -194,6 +194,9 @@ function withAlpha(argb: Argb, alpha: number): Argb {
 const WHITE: Argb = 0xffffffff;
 const SMALLEST_LABEL_SIZE = 12;
 
+/** The name screen readers give a spinner; without one it is an unnamed progress bar. */
+export const BUSY_LABEL = 'Carregando';
+
 export interface FFButtonWidgetProps {
   text: string;
   /** Leading icon, drawn before the label; a function receives the foreground colour. */
@@ -236,7 +239,12 @@ export function FFButtonWidget({
         testID={testID === undefined ? undefined : `${testID}-busy`}
         style={[styles.spinnerBox, boxWidth !== undefined && { width: boxWidth }]}
       >
-        <ActivityIndicator size={isIOS ? 'small' : 23} color={foreground} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={BUSY_LABEL}
+          size={isIOS ? 'small' : 23}
+          color={foreground}
+          style={styles.spinner}
+        />
       </View>
     );
   } else {

@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
+import { BUSY_LABEL } from '../../ff/ff_widgets';
 import type { FullScreenAd } from '../../platform/ads';
 import { log, services } from '../../platform/services';
 import { settings } from '../../settings';
@@ -188,7 +189,11 @@ export function SplashOpenAdWidget({
 
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size="large" color={colorFromArgb(FFTheme.of().primary)} />
+      <ActivityIndicator
+        accessibilityLabel={BUSY_LABEL}
+        size="large"
+        color={colorFromArgb(FFTheme.of().primary)}
+      />
     </View>
   );
 }
