@@ -44,7 +44,6 @@ export const FIRST_SCREEN_FONTS: readonly string[] = [
   'ReadexPro_400Regular',
   'ReadexPro_500Medium',
   'ReadexPro_600SemiBold',
-  'ReadexPro_700Bold',
   'Roboto_500Medium',
   'Roboto_900Black',
   'zelafone-material',
