@@ -16,14 +16,19 @@ import { sourceFiles, textCodePoints } from './texts.mjs';
 const hex = (points) => [...points].map((c) => `U+${c.toString(16).toUpperCase()}`).join(' ');
 let faces;
 
-/** Each glyph's advance and offsets as HarfBuzz lays the text out in the font. */
+/** Each glyph's outline, advance and offsets as HarfBuzz lays the text out in the font. */
 function layout(font, text) {
   const shaper = new hb.Font(new hb.Face(new hb.Blob(font)));
   const buffer = new hb.Buffer();
   buffer.addText(text);
+  // As the page is set: Portuguese, so that a font's local forms for it apply.
+  buffer.setLanguage('pt');
   buffer.guessSegmentProperties();
   hb.shape(shaper, buffer);
-  return buffer.getGlyphPositions().map((p) => [p.xAdvance, p.xOffset, p.yOffset]);
+  const glyphs = buffer.getGlyphInfos();
+  return buffer
+    .getGlyphPositions()
+    .map((p, i) => [shaper.glyphToPath(glyphs[i].codepoint), p.xAdvance, p.xOffset, p.yOffset]);
 }
 
 before(async () => {

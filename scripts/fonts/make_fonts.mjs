@@ -74,7 +74,7 @@ export function firstScreenFile(name) {
   return join(OUT, 'web', `${name}_first.woff2`);
 }
 
-function subset(source, text) {
+function subset(source, text, dropTables = []) {
   return subsetFont(source, text, {
     targetFormat: 'truetype',
     // Phones and browsers on high-density screens use no TrueType hints; the
@@ -84,7 +84,7 @@ function subset(source, text) {
     noLayoutClosure: true,
     // Style attributes for choosing among a variable font's instances: these
     // are single static faces, which no platform picks by them.
-    dropTables: ['STAT'],
+    dropTables: ['STAT', ...dropTables],
   });
 }
 
@@ -118,7 +118,9 @@ export async function makeFonts({ force = false, log = () => {} } = {}) {
     writeFileSync(join(OUT, 'native', `${face.name}.ttf`), ttf);
     writeFileSync(join(OUT, 'web', `${face.name}.woff2`), await fontverter.convert(ttf, 'woff2'));
     if (face.firstScreen) {
-      const first = await subset(source, face.firstScreen);
+      // Nothing the substitutions do reaches these characters (the font test lays
+      // them out both ways), so this file goes without them.
+      const first = await subset(source, face.firstScreen, ['GSUB']);
       writeFileSync(firstScreenFile(face.name), await fontverter.convert(first, 'woff2'));
     }
     const licence = face.licence ? readFileSync(face.licence, 'utf8') : iconLicence(face);
