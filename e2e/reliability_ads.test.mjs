@@ -216,10 +216,11 @@ async function burst(app, place, box) {
   assert.equal(await closeAd(page).count(), 1, 'the ad is still up');
   for (const key of ['Enter', ' ', 'Enter']) {
     await page.keyboard.press(key);
-    if ((await closeAd(page).count()) === 1) {
-      await page.waitForTimeout(100);
-      assert.equal(await place.done(app), false, `"${key}" navigated under the ad`);
-    }
+    // Once a key has closed the ad, focus is back on the control that opened it,
+    // where a further key is a new press of that control.
+    if ((await closeAd(page).count()) === 0) break;
+    await page.waitForTimeout(100);
+    assert.equal(await place.done(app), false, `"${key}" navigated under the ad`);
   }
 }
 

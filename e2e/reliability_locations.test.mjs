@@ -191,6 +191,17 @@ const CASES = [
   { name: 'a 100,000-character path segment', path: `/${'a'.repeat(100_000)}`, expect: 'home' },
   { name: '20,000 path segments', path: '/x'.repeat(20_000), expect: 'home' },
   { name: 'the guide opened by a link', path: '/comoCadastrar?title=x', expect: 'guide' },
+  // Keys named like members of Object.prototype.
+  { name: 'toString in the launch query', path: '/?toString=1', expect: 'home' },
+  { name: 'toString in the home query', path: '/homePage?toString=1', expect: 'home' },
+  { name: 'toString in the guide query', path: '/comoCadastrar?toString=x', expect: 'guide' },
+  {
+    name: 'valueOf beside the article parameters',
+    path: '/single?valueOf=1&title=t&description=d',
+    expect: 'article',
+    title: 't',
+    body: 'd',
+  },
 ];
 
 const backToHome = async (page) => {

@@ -229,17 +229,19 @@ const ACTION_CASES = [
     logPrefix: 'Link not opened: Error: Could not launch https://exemplo.org/ok',
   },
   {
-    name: 'article links whose address is no URI',
+    // The reader and the launcher read addresses alike: what cannot open is no link.
+    name: 'article links whose address is no URI are plain text',
     path: `/single?title=Links&description=${encodeURIComponent(ARTICLE_LINKS)}`,
     kind: 'throws',
     run: async (app) => {
       await openArticle(app);
       const body = app.page.getByTestId('article-body');
+      assert.deepEqual(await body.getByRole('link').allInnerTexts(), ['o link']);
       await body.getByText('o link quebrado').click();
       await body.getByText('o endereço torto').click();
     },
-    logged: 2,
-    logPrefix: 'Link not opened: FormatException',
+    logged: 0,
+    logPrefix: 'Link not opened: ',
   },
 ];
 

@@ -12,6 +12,7 @@ import {
 import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
 import { BottomSheetHost } from './ff/bottom_sheet';
+import { ErrorBoundary } from './ff/error_boundary';
 import { loadFonts as loadFontFiles } from './ff/font_loader';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
@@ -46,8 +47,11 @@ function initialMetrics(): Metrics | undefined {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** The root application: its router is built once and never replaced. */
-export function MyApp() {
+/**
+ * The root application: its router is built once and never replaced. startAtHome:
+ * drawn again after a rendering error, it opens at home, not at the location.
+ */
+export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
   const [state] = useState(() => {
     const notifier = AppStateNotifier.instance;
     return {
@@ -64,7 +68,7 @@ export function MyApp() {
       <View style={styles.root}>
         {/* Dark icons over the light screens, whatever the system's theme. */}
         <StatusBar style="dark" />
-        <RouterView router={state._router} onReady={hideSplash} />
+        <RouterView router={state._router} onReady={hideSplash} startAtHome={startAtHome} />
         <BottomSheetHost />
         {AdsHost ? <AdsHost /> : null}
         {ConsentHost ? <ConsentHost /> : null}
@@ -89,6 +93,7 @@ export function main(): ComponentType {
   const ready = startUp().then((s) => (started = s));
   return function Root() {
     const [store, setStore] = useState<FFAppState | null>(() => started);
+    const [recovered, setRecovered] = useState(false);
     useEffect(() => {
       let live = true;
       ready.then((s) => live && setStore(s));
@@ -100,7 +105,10 @@ export function main(): ComponentType {
     if (store === null) return null;
     return (
       <AppStateProvider store={store}>
-        <MyApp />
+        {/* Outside the screens' own boundaries: the router, the sheets and the ads host. */}
+        <ErrorBoundary where="the app" onGoHome={() => setRecovered(true)} resetsItself>
+          <MyApp startAtHome={recovered} />
+        </ErrorBoundary>
       </AppStateProvider>
     );
   };

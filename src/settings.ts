@@ -85,6 +85,13 @@ export const settings = {
   reviewAvailabilityTimeoutMs: 5_000,
   /** How long the launch screen waits for the consent step and the app-open ad to load. */
   appOpenLoadTimeoutMs: 8_000,
+  /**
+   * How long a full-screen ad may stay up without reporting its end before it
+   * counts as dismissed; long enough for a video ad.
+   */
+  fullScreenAdShowLimitMs: 60_000,
+  /** An app-open ad loaded longer ago than this is stale and not shown (the SDK's own limit). */
+  appOpenAdValidMs: 4 * 60 * 60 * 1000,
 } as const;
 
 export const AD_UNIT_ID_PATTERN = /^ca-app-pub-\d{16}\/\d{10}$/;

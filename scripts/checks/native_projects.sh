@@ -8,22 +8,8 @@ cd "$(dirname "$0")/../.."
 
 android_id="${EXPO_PUBLIC_ADMOB_ANDROID_APP_ID:-ca-app-pub-3940256099942544~3347511713}"
 ios_id="${EXPO_PUBLIC_ADMOB_IOS_APP_ID:-ca-app-pub-3940256099942544~1458002511}"
-work="$(mktemp -d)"
-trap 'rm -rf "$work"' EXIT
-
-# Prebuild writes android/ and ios/ into the project it runs in: give it a copy
-# of the config and sources (scripts/: the config makes the font subsets),
-# sharing node_modules.
-for f in app.json app.config.ts package.json package-lock.json tsconfig.json index.ts assets scripts src; do
-  [ -e "$f" ] && cp -R "$f" "$work/"
-done
-ln -s "$PWD/node_modules" "$work/node_modules"
-
-EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 \
-  npx expo prebuild --platform all --no-install "$work" >"$work/prebuild.log" 2>&1 || {
-  cat "$work/prebuild.log" >&2
-  exit 1
-}
+. scripts/prebuild_scratch.sh
+prebuild_scratch
 
 node - "$work" "$android_id" "$ios_id" <<'JS'
 const fs = require('node:fs');

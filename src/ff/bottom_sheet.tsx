@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -224,6 +225,32 @@ export function BlurredBackdrop({ tint }: { tint: Argb }) {
   );
 }
 
+/**
+ * The web keeps keyboard and screen-reader users in step with the sheets:
+ * focus moves into a sheet as it opens (unless its content has already taken
+ * it) and back to the control that opened it as it closes.
+ */
+function useDialogFocus(dialog: { current: unknown }, closing: boolean): void {
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const node = dialog.current;
+    if (!(node instanceof HTMLElement)) return;
+    if (!closing) {
+      if (node.contains(document.activeElement)) return;
+      opener.current = document.activeElement;
+      node.focus();
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    // Only if focus is still ours to give: in the sheet or lost to the page.
+    const active = document.activeElement;
+    const ours = active === null || active === document.body || node.contains(active);
+    if (ours && back instanceof HTMLElement && back.isConnected) back.focus();
+  }, [dialog, closing]);
+}
+
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
 const useNativeDriver = Platform.OS !== 'web';
@@ -233,6 +260,8 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
   const [progress] = useState(() => new Animated.Value(0));
   const { options } = entry;
   const dismissible = options.isDismissible ?? true;
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog, entry.closing);
 
   // Settled once the content is gone, so whatever it owned has been released.
   // (A development remount finds the sheet still on the stack and waits.)
@@ -260,7 +289,6 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
   return (
     <View
       style={[StyleSheet.absoluteFill, entry.closing ? styles.inert : styles.boxNone]}
-      aria-modal={isTopmost}
       importantForAccessibility={isTopmost ? 'auto' : 'no-hide-descendants'}
       accessibilityViewIsModal={isTopmost}
     >
@@ -282,8 +310,12 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
         />
       </Animated.View>
       <Animated.View
+        ref={dialog}
         role="dialog"
-        accessibilityLabel={options.accessibilityLabel}
+        // The phone's modal marking is the layer's, so its barrier stays reachable.
+        aria-modal={Platform.OS === 'web' ? isTopmost : undefined}
+        aria-label={options.accessibilityLabel}
+        tabIndex={-1}
         style={[
           styles.sheet,
           {
@@ -351,5 +383,6 @@ export function BottomSheetHost() {
 const styles = StyleSheet.create({
   boxNone: { pointerEvents: 'box-none' },
   inert: { pointerEvents: 'none' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The focus a sheet takes as it opens is not a control's: no ring around it.
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, outlineWidth: 0 },
 });

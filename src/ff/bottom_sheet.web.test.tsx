@@ -60,5 +60,36 @@ describe('modal bottom sheets on the web', () => {
     const modal = [...document.querySelectorAll('[aria-modal="true"]')];
     expect(modal).toHaveLength(1);
     expect(modal[0].textContent).toBe('Nota');
+    // aria-modal is allowed only on an element with a dialog role.
+    expect(document.querySelectorAll('[aria-modal]:not([role="dialog"])')).toHaveLength(0);
+  });
+
+  it('takes focus as it opens and gives it back to the opener as it closes', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    let close!: () => void;
+    act(() => {
+      void showModalBottomSheet({ accessibilityLabel: 'Opinião' }, <Text>Nota</Text>);
+    });
+    const dialog = document.querySelector('[role="dialog"]')!;
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    pressKey('Escape');
+    await pause(300);
+    expect(document.activeElement).toBe(opener);
+
+    // Focus the user moved elsewhere meanwhile is left where it is.
+    act(() => {
+      void showModalBottomSheet({}, <Text>Painel</Text>);
+    });
+    const other = document.createElement('input');
+    document.body.appendChild(other);
+    other.focus();
+    close = () => pressKey('Escape');
+    close();
+    await pause(300);
+    expect(document.activeElement).toBe(other);
+    opener.remove();
+    other.remove();
   });
 });

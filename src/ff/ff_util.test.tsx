@@ -96,15 +96,27 @@ describe('launchURL', () => {
   });
 
   it.each([
-    'https://zelafonebr.github.io/privacy-policy/',
-    'https://www.gov.br/anatel/pt-br/assuntos/celular-legal?x=1&y=%C3%A9#topo',
-    'mailto:contato@example.com',
-    'tel:+55-61-2312-2000',
-    'http://[2001:db8::1]:8080/a',
-    'HTTPS://user:pw@Example.COM:443',
-  ])('opens %s as written', async (url) => {
+    [
+      'https://zelafonebr.github.io/privacy-policy/',
+      'https://zelafonebr.github.io/privacy-policy/',
+    ],
+    [
+      'https://www.gov.br/anatel/pt-br/assuntos/celular-legal?x=1&y=%C3%A9#topo',
+      'https://www.gov.br/anatel/pt-br/assuntos/celular-legal?x=1&y=%C3%A9#topo',
+    ],
+    ['mailto:contato@example.com', 'mailto:contato@example.com'],
+    ['tel:+55-61-2312-2000', 'tel:+55-61-2312-2000'],
+    ['http://[2001:db8::1]:8080/a', 'http://[2001:db8::1]:8080/a'],
+    ['HTTPS://user:pw@Example.COM:443', 'https://user:pw@example.com/'],
+    // What the platform's URL accepts opens, as it writes it.
+    ['https://example.com/a b', 'https://example.com/a%20b'],
+    ['https://example.com/ação', 'https://example.com/a%C3%A7%C3%A3o'],
+    ['https://example.com/#a#b', 'https://example.com/#a#b'],
+    ['https://example.com/[x]', 'https://example.com/[x]'],
+    ['https://x/?ids[]=1', 'https://x/?ids[]=1'],
+  ])('opens %s as %s', async (url, opened) => {
     await launchURL(url);
-    expect(fakes.urlLauncher.opened).toEqual([url]);
+    expect(fakes.urlLauncher.opened).toEqual([opened]);
   });
 
   it('completes normally when the launcher cannot open the address', async () => {
@@ -125,14 +137,12 @@ describe('launchURL', () => {
     ['no scheme', 'www.example.com/page'],
     ['a relative path', '/privacy'],
     ['a scheme starting with a digit', '1http://example.com'],
-    ['a space', 'https://example.com/a b'],
-    ['a non-ASCII character', 'https://example.com/ação'],
-    ['a bad percent-escape', 'https://example.com/%zz'],
-    ['a cut percent-escape', 'https://example.com/a%4'],
-    ['a second "#"', 'https://example.com/#a#b'],
     ['a letter in the port', 'https://example.com:80a/'],
     ['an unclosed IP literal', 'http://[::1/'],
-    ['a bracket in the path', 'https://example.com/[x]'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address behind http:', 'http:javascript:alert(1)'],
+    ['a data address', 'data:text/html,<b>x</b>'],
+    ['a file address', 'file:///etc/passwd'],
   ])('rejects %s before the launcher is called', async (_name, text) => {
     await expect(launchURL(text)).rejects.toMatchObject({ name: 'FormatException' });
     expect(fakes.urlLauncher.opened).toEqual([]);

@@ -215,13 +215,38 @@ export function parseUri(text: string): ParsedUri {
   };
 }
 
+const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
 /**
- * Opens the address outside the app. Text that is no URI fails with a
- * FormatException before anything is opened; the launcher's "could not open"
+ * The address as the platform's URL reads it, when it is an absolute http, https,
+ * mailto or tel address; else undefined. Links and the launcher both decide by it.
+ */
+export function openableUrl(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  const protocol = url.protocol.toLowerCase();
+  if (!OPENABLE_PROTOCOLS.has(protocol)) return undefined;
+  const href = url.href;
+  // A URL that does not normalise (the phone's) must still name a host after "//".
+  if ((protocol === 'http:' || protocol === 'https:') && !/^https?:\/\/[^/?#\s]/i.test(href)) {
+    return undefined;
+  }
+  return href;
+}
+
+/**
+ * Opens the address outside the app, as openableUrl writes it. Text that is no
+ * absolute http, https, mailto or tel address fails with a FormatException
+ * before anything is opened; the launcher's "could not open"
  * answer ends normally; a launcher error becomes "Could not launch <uri>: <error>".
  */
 export async function launchURL(url: string): Promise<void> {
-  const uri = parseUri(url).toString();
+  const uri = openableUrl(url);
+  if (uri === undefined) throw new FormatException('Not an address that can be opened', url);
   const launcher = services().urlLauncher;
   try {
     await launcher.open(uri);

@@ -89,6 +89,8 @@ describe('FFButtonWidget', () => {
     const first = press(button());
     expect(screen.queryByText(LABEL)).toBeNull();
     expect(screen.getByTestId('b-busy')).toBeOnTheScreen();
+    // A spinner without a name is an unnamed progress bar to screen readers.
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     expect(button()).toBeBusy();
 
     const second = press(button());

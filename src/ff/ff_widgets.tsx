@@ -163,6 +163,9 @@ function withAlpha(argb: Argb, alpha: number): Argb {
 const WHITE: Argb = 0xffffffff;
 const SMALLEST_LABEL_SIZE = 12;
 
+/** The name screen readers give a spinner; without one it is an unnamed progress bar. */
+export const BUSY_LABEL = 'Carregando';
+
 export interface FFButtonWidgetProps {
   text: string;
   /** Leading icon, drawn before the label; a function receives the foreground colour. */
@@ -206,6 +209,7 @@ export function FFButtonWidget({
         style={[styles.spinnerBox, boxWidth !== undefined && { width: boxWidth }]}
       >
         <ActivityIndicator
+          accessibilityLabel={BUSY_LABEL}
           size={Platform.OS === 'ios' ? 'small' : 23}
           color={foreground}
           style={styles.spinner}

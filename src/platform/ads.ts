@@ -72,6 +72,12 @@ export interface AdsClient {
   createBanner(adUnitId: string, size: BannerSize, listener: BannerAdListener): BannerAd;
   /** Draws a banner whose load was requested, inside the box it is given. */
   BannerView: ComponentType<{ ad: BannerAd }>;
+  /**
+   * Whether a full-screen ad is on screen, where the client can tell. Without
+   * it, an app in the foreground has none (on Android an ad is an activity of
+   * its own over the app's).
+   */
+  fullScreenAdOnScreen?(): boolean;
   /** Rendered once at the root; the web service draws full-screen ads there. */
   Host?: ComponentType;
 }

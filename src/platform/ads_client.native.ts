@@ -1,5 +1,7 @@
 // The phone's ads client: the AdMob library, or one that never fills where
 // the build lacks its native module.
+import { Platform } from 'react-native';
+
 import type { AdsClient } from './ads';
 import { createMobileAdsClient } from './ads_google_mobile_ads';
 import { createNoFillAdsClient } from './ads_no_fill';
@@ -9,5 +11,7 @@ import { mobileAdsLibrary } from './mobile_ads_library';
 export function createAdsClient(logger: Logger): AdsClient {
   const lib = mobileAdsLibrary(logger);
   // The consent gate initialises the SDK before the first load.
-  return lib === null ? createNoFillAdsClient() : createMobileAdsClient(lib);
+  return lib === null
+    ? createNoFillAdsClient()
+    : createMobileAdsClient(lib, { knowsAdOnScreen: Platform.OS === 'ios' });
 }

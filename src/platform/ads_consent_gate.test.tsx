@@ -190,6 +190,13 @@ describe('the consent gate', () => {
     render(<View ad={banner} />);
     expect(screen.getByText('FakeBanner(320x100)')).toBeOnTheScreen();
   });
+
+  it('passes on whether a full-screen ad is on screen, as the inner client tells it', () => {
+    const t = setUp(YES);
+    expect(t.gate.ads.fullScreenAdOnScreen?.()).toBe(false);
+    t.inner.adOnScreen = true;
+    expect(t.gate.ads.fullScreenAdOnScreen?.()).toBe(true);
+  });
 });
 
 describe('the launch screen’s limit covers the consent step', () => {

@@ -216,6 +216,9 @@ function gatedClient(inner: AdsClient, when: (run: (allowed: boolean) => void) =
       return banner;
     },
     BannerView: ({ ad }) => <InnerView ad={ad instanceof GatedBanner ? ad.inner : ad} />,
+    ...(inner.fullScreenAdOnScreen
+      ? { fullScreenAdOnScreen: () => inner.fullScreenAdOnScreen?.() === true }
+      : {}),
     Host: inner.Host,
   };
 }

@@ -1,6 +1,8 @@
 // Development ad service of the web build, steered by localStorage "devAds":
 // {"appOpen", "interstitial", "banner": "fill" | "noFill" | "failToShow" | "never",
-//  "latencyMs": number}. It never talks to AdMob; full-screen ads are drawn by Host.
+//  "latencyMs": number}; a full-screen format also takes "noReport" (its overlay
+// closes but its dismissal is never reported). It never talks to AdMob;
+// full-screen ads are drawn by Host.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,18 +20,24 @@ import {
 } from './ads';
 import type { Logger } from './logger';
 
-export type DevAdMode = 'fill' | 'noFill' | 'failToShow' | 'never';
+export type DevAdMode = 'fill' | 'noFill' | 'failToShow' | 'never' | 'noReport';
 
 export interface DevAdsConfig {
   readonly appOpen: DevAdMode;
   readonly interstitial: DevAdMode;
-  /** failToShow has no meaning for a banner and reads as fill. */
-  readonly banner: Exclude<DevAdMode, 'failToShow'>;
+  /** failToShow and noReport have no meaning for a banner and read as fill. */
+  readonly banner: Exclude<DevAdMode, 'failToShow' | 'noReport'>;
   readonly latencyMs: number;
 }
 
 const DEFAULT_LATENCY_MS = 200;
-const FULL_SCREEN_MODES: readonly DevAdMode[] = ['fill', 'noFill', 'failToShow', 'never'];
+const FULL_SCREEN_MODES: readonly DevAdMode[] = [
+  'fill',
+  'noFill',
+  'failToShow',
+  'never',
+  'noReport',
+];
 
 function modeOf(value: unknown, allowed: readonly DevAdMode[]): DevAdMode {
   return typeof value === 'string' && (allowed as readonly string[]).includes(value)
@@ -97,7 +105,7 @@ class DevFullScreenAd implements FullScreenAd {
   constructor(
     private readonly format: Exclude<AdFormat, 'banner'>,
     readonly adUnitId: string,
-    private readonly failsToShow: boolean,
+    private readonly mode: DevAdMode,
     private readonly screen: Screen,
   ) {}
 
@@ -106,7 +114,7 @@ class DevFullScreenAd implements FullScreenAd {
     const problem =
       this.state !== 'loaded'
         ? 'The ad was already shown.'
-        : this.failsToShow
+        : this.mode === 'failToShow'
           ? 'The ad failed to show (failToShow).'
           : this.screen.ad !== null
             ? 'Another ad is showing.'
@@ -133,6 +141,8 @@ class DevFullScreenAd implements FullScreenAd {
     if (this.state !== 'showing') return;
     this.state = 'ended';
     if (this.screen.ad === this) this.screen.ad = null;
+    // An SDK that loses the event, for the app's watchdogs.
+    if (this.mode === 'noReport') return;
     this.report((cb) => cb.onAdDismissedFullScreenContent?.(this));
   }
 
@@ -216,6 +226,7 @@ function DevBannerView({ ad }: { ad: BannerAd }) {
  */
 function holdKeyboard(closeButton: unknown): (() => void) | undefined {
   if (typeof HTMLElement === 'undefined' || !(closeButton instanceof HTMLElement)) return undefined;
+  const opener = document.activeElement;
   closeButton.focus();
   const onKey = (e: KeyboardEvent) => {
     const onClose = e.target === closeButton && (e.key === 'Enter' || e.key === ' ');
@@ -228,6 +239,10 @@ function holdKeyboard(closeButton: unknown): (() => void) | undefined {
   for (const t of types) window.addEventListener(t, onKey, true);
   return () => {
     for (const t of types) window.removeEventListener(t, onKey, true);
+    // Back to the control that was in use, when it is still on the page.
+    if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) {
+      opener.focus();
+    }
   };
 }
 
@@ -244,8 +259,7 @@ export function createDevAdsClient(config: DevAdsConfig, logger: Logger): AdsCli
     if (mode === 'never') return;
     setTimeout(() => {
       if (mode === 'noFill') callback.onAdFailedToLoad(adError('[dev-ads] No fill.'));
-      else
-        callback.onAdLoaded(new DevFullScreenAd(format, adUnitId, mode === 'failToShow', screen));
+      else callback.onAdLoaded(new DevFullScreenAd(format, adUnitId, mode, screen));
     }, config.latencyMs);
   }
 
@@ -255,7 +269,7 @@ export function createDevAdsClient(config: DevAdsConfig, logger: Logger): AdsCli
     useEffect(() => (ad === null ? undefined : holdKeyboard(close.current)), [ad]);
     if (ad === null) return null;
     return (
-      <View style={styles.overlay} accessibilityViewIsModal>
+      <View style={styles.overlay} role="dialog" aria-label="Anúncio de teste" aria-modal>
         <Text style={styles.overlayText}>Anúncio de teste</Text>
         <Pressable
           ref={close}
@@ -280,6 +294,7 @@ export function createDevAdsClient(config: DevAdsConfig, logger: Logger): AdsCli
       return new DevBanner(adUnitId, size, listener, config, logger);
     },
     BannerView: DevBannerView,
+    fullScreenAdOnScreen: () => screen.ad !== null,
     Host,
   };
 }

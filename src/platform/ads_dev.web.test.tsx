@@ -35,7 +35,12 @@ describe('readDevAdsConfig', () => {
       '{"appOpen":"never","interstitial":"never","banner":"never"}',
       { appOpen: 'never', interstitial: 'never', banner: 'never' },
     ],
+    [
+      '{"appOpen":"noReport","interstitial":"noReport"}',
+      { appOpen: 'noReport', interstitial: 'noReport' },
+    ],
     ['{"appOpen":"maybe","banner":"failToShow"}', {}],
+    ['{"banner":"noReport"}', {}],
     ['{"latencyMs":-5}', {}],
     ['{"latencyMs":"50"}', {}],
     ['{"latencyMs":1500}', { latencyMs: 1500 }],
@@ -111,11 +116,19 @@ describe('full-screen ads on screen', () => {
   }
 
   it('a shown ad covers the window until "Fechar anúncio" is pressed', async () => {
-    const { ad, calls } = loaded({});
+    const { client, ad, calls } = loaded({});
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
     expect(text()).toBe('');
+    expect(client.fullScreenAdOnScreen?.()).toBe(false);
     await act(() => ad.show());
     expect(text()).toBe('Anúncio de testeFechar anúncio');
+    expect(client.fullScreenAdOnScreen?.()).toBe(true);
     const overlay = dom.container.firstElementChild as HTMLElement;
+    expect(overlay.getAttribute('role')).toBe('dialog');
+    expect(overlay.getAttribute('aria-label')).toBe('Anúncio de teste');
+    expect(overlay.getAttribute('aria-modal')).toBe('true');
     const cover = getComputedStyle(overlay);
     expect([cover.position, cover.top, cover.right, cover.bottom, cover.left]).toEqual([
       'absolute',
@@ -127,10 +140,25 @@ describe('full-screen ads on screen', () => {
     expect(calls).toEqual(['showed', 'impression']);
     const close = dom.container.querySelector<HTMLElement>('[role="button"]')!;
     expect(close.textContent).toBe('Fechar anúncio');
+    expect(document.activeElement).toBe(close);
     act(() => close.click());
     expect(text()).toBe('');
     expect(calls).toEqual(['showed', 'impression', 'dismissed']);
     expect(String(ad)).toBe(`AppOpenAd(${ID})`);
+    expect(client.fullScreenAdOnScreen?.()).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  it('"noReport" closes the overlay on "Fechar anúncio" but reports no dismissal', async () => {
+    const { client, ad, calls } = loaded({ interstitial: 'noReport' }, 'interstitial');
+    await act(() => ad.show());
+    expect(text()).toBe('Anúncio de testeFechar anúncio');
+    act(() => dom.container.querySelector<HTMLElement>('[role="button"]')!.click());
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(text()).toBe('');
+    expect(calls).toEqual(['showed', 'impression']);
+    expect(client.fullScreenAdOnScreen?.()).toBe(false);
   });
 
   it('"failToShow" reports a failure to show and draws nothing', async () => {

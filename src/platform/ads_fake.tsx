@@ -102,7 +102,13 @@ export class FakeAdsClient implements AdsClient {
   readonly events: string[] = [];
   readonly loads: FakeLoad[] = [];
   readonly banners: FakeBanner[] = [];
+  /** What fullScreenAdOnScreen answers. */
+  adOnScreen = false;
   private serial = 0;
+
+  fullScreenAdOnScreen(): boolean {
+    return this.adOnScreen;
+  }
 
   async loadInterstitial(adUnitId: string, callback: LoadCallback<FullScreenAd>): Promise<void> {
     this.events.push('load interstitial');

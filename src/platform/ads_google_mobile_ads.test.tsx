@@ -168,6 +168,39 @@ describe('a load that cannot be made', () => {
   });
 });
 
+describe('whether a full-screen ad is on screen', () => {
+  it('is not answered unless asked for (Android: the foreground has no ad)', () => {
+    expect(client().fullScreenAdOnScreen).toBeUndefined();
+  });
+
+  it.each([
+    ['closed', 'closed'],
+    ['a show-phase error', 'error'],
+  ])('from the show request until it is %s, or the ad is released', async (_label, end) => {
+    const c = createMobileAdsClient(fakeLibrary(), { knowsAdOnScreen: true });
+    const onScreen = () => c.fullScreenAdOnScreen?.();
+    const show = async () => {
+      const callback = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+      void c.loadInterstitial(ID, callback);
+      const lib = made[made.length - 1];
+      lib.emit('loaded');
+      const ad = callback.onAdLoaded.mock.calls[0][0] as FullScreenAd;
+      expect(onScreen()).toBe(false);
+      await ad.show();
+      expect(onScreen()).toBe(true);
+      lib.emit('opened');
+      expect(onScreen()).toBe(true);
+      return { ad, lib };
+    };
+    const first = await show();
+    first.lib.emit(end, end === 'error' ? nativeError('internal-error', 'show') : undefined);
+    expect(onScreen()).toBe(false);
+    const second = await show();
+    second.ad.dispose();
+    expect(onScreen()).toBe(false);
+  });
+});
+
 describe('a full-screen show', () => {
   it.each([
     [

@@ -96,8 +96,15 @@ class MobileAdsFullScreenAd implements FullScreenAd {
     private readonly ad: LibraryFullScreenAd,
     private readonly events: AdEventTypes,
     private readonly loadCallback: LoadCallback<FullScreenAd>,
+    private readonly live: Set<MobileAdsFullScreenAd>,
   ) {
     this.unsubscribe = ad.addAdEventsListener(({ type, payload }) => this.onEvent(type, payload));
+    live.add(this);
+  }
+
+  /** Asked to show and not ended as far as the library has told. */
+  get onScreen(): boolean {
+    return this.state === 'showRequested' || this.state === 'showing';
   }
 
   private onEvent(type: string, payload: unknown): void {
@@ -181,6 +188,7 @@ class MobileAdsFullScreenAd implements FullScreenAd {
   private release(): void {
     if (this.state === 'released') return;
     this.state = 'released';
+    this.live.delete(this);
     this.unsubscribe();
     this.ad.destroy();
   }
@@ -226,7 +234,17 @@ class MobileAdsBanner extends ObservableBanner implements BannerAd {
   }
 }
 
-export function createMobileAdsClient(lib: MobileAdsLibrary): AdsClient {
+/**
+ * knowsAdOnScreen: answer fullScreenAdOnScreen from the ads' own events. For iOS,
+ * where an ad is presented over the app and stays up while the app is away; on
+ * Android an ad is an activity of its own, so an app in the foreground has none.
+ */
+export function createMobileAdsClient(
+  lib: MobileAdsLibrary,
+  { knowsAdOnScreen = false }: { knowsAdOnScreen?: boolean } = {},
+): AdsClient {
+  const live = new Set<MobileAdsFullScreenAd>();
+
   function loadFullScreen(
     kind: string,
     factory: MobileAdsLibrary['InterstitialAd'],
@@ -240,7 +258,14 @@ export function createMobileAdsClient(lib: MobileAdsLibrary): AdsClient {
       later(() => callback.onAdFailedToLoad(toAdError(e)));
       return;
     }
-    const ad = new MobileAdsFullScreenAd(kind, adUnitId, libraryAd, lib.AdEventType, callback);
+    const ad = new MobileAdsFullScreenAd(
+      kind,
+      adUnitId,
+      libraryAd,
+      lib.AdEventType,
+      callback,
+      live,
+    );
     try {
       libraryAd.load();
     } catch (e) {
@@ -288,6 +313,7 @@ export function createMobileAdsClient(lib: MobileAdsLibrary): AdsClient {
       return new MobileAdsBanner(adUnitId, size, listener);
     },
     BannerView,
+    ...(knowsAdOnScreen ? { fullScreenAdOnScreen: () => [...live].some((ad) => ad.onScreen) } : {}),
   };
 }
 

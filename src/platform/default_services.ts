@@ -1,5 +1,6 @@
 import { createAdsClient } from './ads_client';
 import { AdsConsentGate } from './ads_consent_gate';
+import { appLifecycle } from './app_lifecycle_impl';
 import { systemClock } from './clock';
 import { createConsentService } from './consent_impl';
 import { consoleLogger } from './logger';
@@ -24,5 +25,6 @@ export function createDefaultServices(): Services {
     mail: createMailComposer(urlLauncher),
     ads: consent.ads,
     consent,
+    lifecycle: appLifecycle,
   };
 }

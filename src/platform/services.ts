@@ -2,6 +2,7 @@
 // installs the real implementations; tests install fakes.
 import type { AdsClient } from './ads';
 import type { ConsentState } from './ads_consent_gate';
+import type { AppLifecycle } from './app_lifecycle';
 import type { Clock } from './clock';
 import type { Logger } from './logger';
 import type { MailComposer } from './mail';
@@ -18,6 +19,7 @@ export interface Services {
   mail: MailComposer;
   /** Every ad request goes through it after the consent step. */
   ads: AdsClient;
+  lifecycle: AppLifecycle;
   consent: ConsentState;
 }
 

@@ -1,6 +1,7 @@
 // Small in-memory fakes of the platform services, for tests.
 import type { AdsClient } from '../platform/ads';
 import type { ConsentState } from '../platform/ads_consent_gate';
+import type { AppLifecycle, LifecycleState } from '../platform/app_lifecycle';
 import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
 import type { MailComposer, MailMessage } from '../platform/mail';
@@ -74,6 +75,27 @@ export class FakeReview implements ReviewService {
   }
 }
 
+/** The app's place in front of the user, moved by the test. */
+export class FakeLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+  constructor(public state: LifecycleState = 'foreground') {}
+  current(): LifecycleState {
+    return this.state;
+  }
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+  set(state: LifecycleState): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const l of [...this.listeners]) l(state);
+  }
+}
+
 export class FakeMail implements MailComposer {
   available: boolean | Error = true;
   composeError: Error | null = null;
@@ -134,6 +156,7 @@ export interface FakeServices extends Services {
   clock: FakeClock;
   urlLauncher: FakeUrlLauncher;
   review: FakeReview;
+  lifecycle: FakeLifecycle;
   mail: FakeMail;
   consent: FakeConsentState;
 }
@@ -150,6 +173,7 @@ export function installFakeServices(
     review: new FakeReview(),
     mail: new FakeMail(),
     ads: opts.ads ?? noAds,
+    lifecycle: new FakeLifecycle(),
     consent: new FakeConsentState(),
   };
   installServices(s);

@@ -271,3 +271,77 @@ describe('the ad slot', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a show that never reports its end', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const LIMIT = 60_000;
+
+  /** Shows the ready ad for `go`; the ad reports that it is up, then nothing more. */
+  async function showSilently(go: () => void): Promise<FakeFullScreenAd> {
+    const ad = await readyManager(35_000);
+    await showInterstitialAdmob(go);
+    ad.showed();
+    return ad;
+  }
+
+  it.each([
+    {
+      how: 'the limit passes',
+      end: () => jest.advanceTimersByTime(LIMIT),
+    },
+    {
+      how: 'the app comes back to the front with no ad on screen',
+      end: () => {
+        s.lifecycle.set('background');
+        s.lifecycle.set('foreground');
+      },
+    },
+  ])('counts as dismissed when $how: one navigation, a late report ignored', async ({ end }) => {
+    const go = navigation();
+    const ad = await showSilently(go);
+    jest.advanceTimersByTime(LIMIT - 1);
+    expect(go).not.toHaveBeenCalled();
+    end();
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(ad.disposals).toBeGreaterThan(0);
+    expect(s.logger.lines).toContain(
+      'FakeAd(interstitial#1) did not report the end of its show; counted as dismissed.',
+    );
+    expect(ads.loadsOf('interstitial')).toHaveLength(2);
+    // The report that finally arrives runs nothing and loads nothing.
+    ad.dismiss();
+    ad.failToShow();
+    jest.advanceTimersByTime(LIMIT);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(ads.loadsOf('interstitial')).toHaveLength(2);
+    expect(s.lifecycle.listenerCount).toBe(0);
+    // The manager takes taps again.
+    const next = navigation('next');
+    await showInterstitialAdmob(next);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('a return to the front while the ad is still up waits for it, or for the limit', async () => {
+    const go = navigation();
+    await showSilently(go);
+    ads.adOnScreen = true;
+    s.lifecycle.set('background');
+    s.lifecycle.set('foreground');
+    expect(go).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(LIMIT);
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reported dismissal stops the watch: neither the limit nor a return runs it again', async () => {
+    const go = navigation();
+    const ad = await showSilently(go);
+    ad.dismiss();
+    s.lifecycle.set('background');
+    s.lifecycle.set('foreground');
+    jest.advanceTimersByTime(LIMIT);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(s.logger.lines.join('\n')).not.toContain('counted as dismissed');
+  });
+});

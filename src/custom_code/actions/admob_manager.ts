@@ -3,6 +3,7 @@
 // time, so tests can swap them.
 import type { AdError, FullScreenAd } from '../../platform/ads';
 import { log, services } from '../../platform/services';
+import { watchShow } from './show_watchdog';
 
 export type AfterAdAction = () => unknown;
 
@@ -29,6 +30,7 @@ export class AdmobManager {
   _interstitialAd: FullScreenAd | null = null;
   /** The ad handed over for display, until it is dismissed or fails to show. */
   _showingAd: FullScreenAd | null = null;
+  private _stopWatching: (() => void) | null = null;
   private _adUnitId: string | undefined;
   _loadRetries = 0;
   _afterAdAction: AfterAdAction | null = null;
@@ -86,8 +88,12 @@ export class AdmobManager {
 
   /** Dismissed or failed to show: release, run the stored action, load the next. */
   private _close(ad: FullScreenAd): void {
-    if (this._showingAd === ad) this._showingAd = null;
     ad.dispose();
+    // A report after the watchdog has closed the show changes nothing.
+    if (this._showingAd !== ad) return;
+    this._showingAd = null;
+    this._stopWatching?.();
+    this._stopWatching = null;
     const action = this._afterAdAction;
     if (action !== null) runWithoutWaiting(action);
     this._startLoad();
@@ -114,6 +120,10 @@ export class AdmobManager {
     // show the same ad again.
     this._interstitialAd = null;
     this._showingAd = ad;
+    this._stopWatching = watchShow(() => {
+      log(`${String(ad)} did not report the end of its show; counted as dismissed.`);
+      this._close(ad);
+    });
     await ad.show();
     this._lastShownMs = now;
   }

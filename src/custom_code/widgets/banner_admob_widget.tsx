@@ -1,6 +1,6 @@
 // One banner slot: one request when it is made, released once when it goes
 // away; the slot keeps its height whether the banner comes or not.
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,7 +46,16 @@ class BannerSlot {
   }
 }
 
-export function BannerAdmobWidget({ height, adUnitId }: { height: number; adUnitId: string }) {
+export function BannerAdmobWidget({
+  height,
+  adUnitId,
+  AdFrame,
+}: {
+  height: number;
+  adUnitId: string;
+  /** Wraps the drawn ad alone (sized by it: nothing while no ad is drawn). */
+  AdFrame?: ComponentType<{ children: ReactNode }>;
+}) {
   // Size and id are those of the creation; a later height only resizes the area.
   const [slot] = useState(() => new BannerSlot(adUnitId, bannerSizeFor(height)));
   // Before the first frame is painted.
@@ -60,7 +69,13 @@ export function BannerAdmobWidget({ height, adUnitId }: { height: number; adUnit
     <View testID="banner-slot" style={[styles.area, { height }]}>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.inner}>
         <View testID="banner-box" style={{ width: slot.size.width, height: slot.size.height }}>
-          <BannerView ad={slot._bannerAd} />
+          {AdFrame ? (
+            <AdFrame>
+              <BannerView ad={slot._bannerAd} />
+            </AdFrame>
+          ) : (
+            <BannerView ad={slot._bannerAd} />
+          )}
         </View>
       </SafeAreaView>
     </View>

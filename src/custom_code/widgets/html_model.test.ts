@@ -1,4 +1,4 @@
-import { parseUri } from '../../ff/ff_util';
+import { openableUrl } from '../../ff/ff_util';
 import {
   batchEnds,
   blocksToText,
@@ -27,6 +27,17 @@ describe('white space', () => {
     ['space between blocks is nothing', '<p>x</p>\n\n \n<p>y</p>', 'x\ny'],
     ['white space only', ' \n\t ', ''],
     ['nothing', '', ''],
+    [
+      'table cells, set apart as a browser does',
+      '<table><tr><th>Modelo</th><th>IMEI</th></tr><tr><td> A1 <td>123</tr></table>',
+      'Modelo\tIMEI\nA1\t123',
+    ],
+    [
+      'a cell with nothing before it in its row',
+      '<table><tr><td></td><td>x</td></tr></table>',
+      'x',
+    ],
+    ['a comment closed by "--!>"', 'a<!-- c --!>b<!-- d -->c', 'abc'],
   ])('%s', (_case, html, expected) => {
     expect(text(html)).toBe(expected);
   });
@@ -183,19 +194,23 @@ describe('tags', () => {
 describe('safeLinkTarget', () => {
   it.each([
     ['https://www.gov.br/celularseguro', 'https://www.gov.br/celularseguro'],
-    ['HTTP://exemplo.com', 'HTTP://exemplo.com'],
+    ['HTTP://exemplo.com', 'http://exemplo.com/'],
     ['  https://exemplo.com/\n  ', 'https://exemplo.com/'],
     ['mailto:contato@exemplo.com', 'mailto:contato@exemplo.com'],
-    ['tel:+55 61 190', 'tel:+55%2061%20190'],
+    ['tel:+55 61 190', 'tel:+55 61 190'],
     [
       'https://exemplo.com/cadastro celular/ação',
       'https://exemplo.com/cadastro%20celular/a%C3%A7%C3%A3o',
     ],
-    ['https://exemplo.com/100%', 'https://exemplo.com/100%25'],
+    // Addresses the launcher once refused although they were drawn as links.
+    ['https://x/?ids[]=1', 'https://x/?ids[]=1'],
+    ['https://x/a[1]', 'https://x/a[1]'],
+    ['https://x/#a#b', 'https://x/#a#b'],
   ])('opens %j as %j', (href, expected) => {
     const target = safeLinkTarget(href);
     expect(target).toBe(expected);
-    expect(() => parseUri(target as string)).not.toThrow();
+    // What is drawn as a link is what the launcher opens, unchanged.
+    if (target !== undefined) expect(openableUrl(target)).toBe(target);
   });
 
   it.each([
@@ -207,6 +222,8 @@ describe('safeLinkTarget', () => {
     'vbscript:msgbox(1)',
     'file:///etc/passwd',
     'intent://scan/#Intent;end',
+    'http:javascript:alert(1)',
+    'https:javascript:alert(1)',
     '/single?title=x',
     '#topo',
     '//exemplo.com',
@@ -230,6 +247,41 @@ describe('long and hostile sources', () => {
     expect(time(() => (blocks = layoutHtml(body)))).toBeLessThan(500);
     expect(blocks).toHaveLength(1);
     expect(blocks[0].runs[0].text).not.toMatch(/\s\s|&quot;/);
+  });
+
+  // The time of a source four times as long: about four times as much when the read is
+  // linear, and over a hundred times for the quadratic form these sizes caught (its
+  // strings re-read and copied). The bound sits far from both: a busy machine can
+  // double a linear figure. Readings alternate between the sizes; the best of three counts.
+  const growth = (make: (n: number) => string) => {
+    // Each reading repeats the read for at least 30 ms, so a coarse clock still counts.
+    const perRead = (html: string) => {
+      const t0 = performance.now();
+      let reads = 0;
+      do {
+        layoutHtml(html);
+        reads++;
+      } while (performance.now() - t0 < 30);
+      return (performance.now() - t0) / reads;
+    };
+    const small = make(100_000);
+    const large = make(400_000);
+    perRead(small); // warm up
+    let [s, l] = [Infinity, Infinity];
+    for (let i = 0; i < 3; i++) {
+      s = Math.min(s, perRead(small));
+      l = Math.min(l, perRead(large));
+    }
+    return l / s;
+  };
+
+  it.each([
+    ['text separated by line breaks', (n: number) => 'palavra <br>'.repeat(n / 12)],
+    ['line breaks inside one bold run', (n: number) => '<b>' + 'a b<br>'.repeat(n / 7)],
+    ['cells of one row', (n: number) => '<table><tr>' + '<td>a '.repeat(n / 6)],
+    ['comments of both ends', (n: number) => 'a<!-- x --!>b<!-- y -->'.repeat(n / 23)],
+  ])('reads %s in time linear in its length', (_case, make) => {
+    expect(growth(make)).toBeLessThan(30);
   });
 
   it.each([

@@ -2,6 +2,8 @@
 // source, no DOM: the output is plain text with flags, so nothing of the source (tags,
 // attributes, scripts, styles) can reach the screen as markup.
 
+import { openableUrl } from '../../ff/ff_util';
+
 export type HeadingLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
 export interface HtmlRun {
@@ -196,34 +198,13 @@ export function decodeEntities(s: string, inAttribute = false): string {
 // ---------------------------------------------------------------------------
 // Links
 
-const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
-
-function isC0OrSpace(c: number): boolean {
-  return c <= 0x20;
-}
-
 /**
- * The address to open for a link's href, or undefined when it is not an http, https,
- * mailto or tel address. Read as a browser reads it (surrounding spaces and controls
- * and inner tabs and line breaks do not count), with the characters an address may not
- * hold written as %XX escapes.
+ * The address to open for a link's href, or undefined when it is not an absolute
+ * http, https, mailto or tel address. The launcher reads addresses the same way, so
+ * whatever is drawn as a link also opens.
  */
 export function safeLinkTarget(href: string | undefined): string | undefined {
-  if (href === undefined) return undefined;
-  let start = 0;
-  let end = href.length;
-  while (start < end && isC0OrSpace(href.charCodeAt(start))) start++;
-  while (end > start && isC0OrSpace(href.charCodeAt(end - 1))) end--;
-  const url = href.slice(start, end).replace(/[\t\n\r]/g, '');
-  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
-  if (scheme === null || !OPENABLE_SCHEMES.has(scheme[1].toLowerCase())) return undefined;
-  return url.replace(/%(?![0-9A-Fa-f]{2})|[^\x21-\x7e]|["<>\\^`{|}]/gu, (c) => {
-    try {
-      return encodeURIComponent(c);
-    } catch {
-      return '%EF%BF%BD'; // a lone surrogate
-    }
-  });
+  return href === undefined ? undefined : openableUrl(href);
 }
 
 // ---------------------------------------------------------------------------
@@ -240,6 +221,7 @@ type Kind =
   | 'pre'
   | 'block'
   | 'drop'
+  | 'cell'
   | 'inline';
 
 const KINDS: Record<string, Kind> = {
@@ -267,6 +249,8 @@ const KINDS: Record<string, Kind> = {
   li: 'item',
   pre: 'pre',
   listing: 'pre',
+  td: 'cell',
+  th: 'cell',
   // Their content is never shown.
   object: 'drop',
   template: 'drop',
@@ -323,6 +307,12 @@ class LayoutBuilder {
   /** Stack indexes of the open lists and list items, innermost last. */
   private listScopes: number[] = [];
   private cur: HtmlBlock | null = null;
+  /**
+   * The text pieces of each run of the current block, joined when it ends:
+   * appending to one growing string and looking at its end would re-read it
+   * on every line break.
+   */
+  private pieces: string[][] = [];
   private pendingMarker: string | undefined;
   /** The last character laid out in the block is white space (or the block is empty). */
   private afterSpace = true;
@@ -375,6 +365,7 @@ class LayoutBuilder {
     if (kind === 'heading' && this.stack[this.stack.length - 1]?.kind === 'heading')
       this.popTo(this.stack.length - 1);
     if (kind === 'link' && this.count('a') > 0) this.closeNamed('a');
+    if (kind === 'cell') this.startCell();
     if (this.stack.length >= MAX_DEPTH) return;
 
     const open: Open = { name, kind };
@@ -424,6 +415,7 @@ class LayoutBuilder {
       case 'drop':
         this.drop++;
         break;
+      case 'cell':
       case 'inline':
         break;
     }
@@ -521,10 +513,27 @@ class LayoutBuilder {
         case 'drop':
           this.drop--;
           break;
+        case 'cell':
         case 'inline':
           break;
       }
     }
+  }
+
+  /**
+   * A new cell ends the one still open in its row, and cells of a row are set
+   * apart by a tab, as a browser's text of a table has them.
+   */
+  private startCell(): void {
+    if (this.count('td') + this.count('th') > 0) {
+      let i = this.stack.length - 1;
+      while (this.stack[i].kind !== 'cell') i--;
+      this.popTo(i);
+    }
+    if (this.drop > 0 || this.cur === null || this.cur.runs.length === 0) return;
+    this.trimTrailingSpace();
+    this.addRun('\t');
+    this.afterSpace = true;
   }
 
   /** An item with no text of its own (yet) still shows its bullet. */
@@ -562,22 +571,28 @@ class LayoutBuilder {
       last.mono === mono &&
       last.link === link
     ) {
-      last.text += text;
+      this.pieces[this.pieces.length - 1].push(text);
       return;
     }
-    const run: HtmlRun = { text, bold, italic, mono };
+    const run: HtmlRun = { text: '', bold, italic, mono };
     if (link !== undefined) run.link = link;
     runs.push(run);
+    this.pieces.push([text]);
   }
 
   /** Drops the space that ends the block so far (white space before a line end). */
   private trimTrailingSpace(): void {
     const runs = this.cur?.runs;
-    if (runs === undefined) return;
-    const last = runs[runs.length - 1];
-    if (last === undefined || !last.text.endsWith(' ')) return;
-    last.text = last.text.slice(0, -1);
-    if (last.text === '') runs.pop();
+    const parts = this.pieces[this.pieces.length - 1];
+    if (runs === undefined || parts === undefined) return;
+    const tail = parts[parts.length - 1];
+    if (!tail.endsWith(' ')) return;
+    if (tail.length > 1) parts[parts.length - 1] = tail.slice(0, -1);
+    else parts.pop();
+    if (parts.length === 0) {
+      runs.pop();
+      this.pieces.pop();
+    }
   }
 
   /** Ends the current block: the next text starts a new one. */
@@ -587,6 +602,8 @@ class LayoutBuilder {
     this.afterSpace = true;
     if (block === null) return;
     const runs = block.runs;
+    runs.forEach((run, i) => (run.text = this.pieces[i].join('')));
+    this.pieces = [];
     const last = runs[runs.length - 1];
     if (last !== undefined) {
       if (!block.pre && last.text.endsWith(' ')) last.text = last.text.slice(0, -1);
@@ -610,6 +627,8 @@ function isAsciiAlpha(c: number): boolean {
 function isSpace(c: number): boolean {
   return c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
 }
+
+const COMMENT_END = /--!?>/g;
 
 const rawEndCache = new Map<string, RegExp>();
 
@@ -725,8 +744,10 @@ export function layoutHtml(html: string): HtmlBlock[] {
         if (src.startsWith('>', i + 4)) i += 5;
         else if (src.startsWith('->', i + 4)) i += 6;
         else {
-          const end = src.indexOf('-->', i + 4);
-          i = end === -1 ? n : end + 3;
+          // Browsers end a comment at "--!>" as well.
+          COMMENT_END.lastIndex = i + 4;
+          const end = COMMENT_END.exec(src);
+          i = end === null ? n : end.index + end[0].length;
         }
       } else {
         const gt = src.indexOf('>', i + 2);

@@ -135,12 +135,90 @@ describe('a load that does not answer', () => {
     act(() => jest.advanceTimersByTime(settings.appOpenLoadTimeoutMs - 1));
     const ad = ads.fill('appOpen');
     ad.showed();
-    act(() => jest.advanceTimersByTime(60_000));
+    act(() => jest.advanceTimersByTime(settings.fullScreenAdShowLimitMs - 1));
     await flush();
     expect(home).not.toHaveBeenCalled();
     ad.dismiss();
     await flush();
     expect(home).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a shown ad that never reports its end', () => {
+  it.each([
+    {
+      how: 'the limit passes',
+      end: () => jest.advanceTimersByTime(settings.fullScreenAdShowLimitMs),
+    },
+    {
+      how: 'the app comes back to the front with no ad on screen',
+      end: () => {
+        s.lifecycle.set('background');
+        s.lifecycle.set('foreground');
+      },
+    },
+  ])('leads home once when $how; a late report changes nothing', async ({ end }) => {
+    const { manager, home } = start();
+    const ad = ads.fill('appOpen');
+    ad.showed();
+    act(() => jest.advanceTimersByTime(settings.fullScreenAdShowLimitMs - 1));
+    await flush();
+    expect(home).not.toHaveBeenCalled();
+    act(end);
+    await flush();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(ad.disposals).toBe(1);
+    expect(manager._isShowingAd).toBe(false);
+    expect(s.logger.lines).toContain(
+      'FakeAd(appOpen#1) did not report the end of its show; counted as dismissed.',
+    );
+    ad.dismiss();
+    await flush();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(ad.disposals).toBe(1);
+    expect(s.lifecycle.listenerCount).toBe(0);
+  });
+
+  it('a return while the ad is still on screen keeps the launch screen', async () => {
+    const { home } = start();
+    const ad = ads.fill('appOpen');
+    ad.showed();
+    ads.adOnScreen = true;
+    s.lifecycle.set('background');
+    s.lifecycle.set('foreground');
+    await flush();
+    expect(home).not.toHaveBeenCalled();
+    ad.dismiss();
+    await flush();
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an ad that loads while the app is in the background', () => {
+  it.each([
+    { away: 60_000, shown: true },
+    { away: settings.appOpenAdValidMs - 1, shown: true },
+    { away: settings.appOpenAdValidMs, shown: false },
+  ])('after $away ms away: shown on return=$shown', async ({ away, shown }) => {
+    const { home } = start();
+    s.lifecycle.set('background');
+    const ad = ads.fill('appOpen');
+    s.clock.advance(away);
+    act(() => jest.advanceTimersByTime(away));
+    await flush();
+    expect(ad.shows).toBe(0);
+    expect(home).not.toHaveBeenCalled();
+    s.lifecycle.set('foreground');
+    await flush();
+    expect(ad.shows).toBe(shown ? 1 : 0);
+    expect(ad.disposals).toBe(shown ? 0 : 1);
+    expect(home).toHaveBeenCalledTimes(shown ? 0 : 1);
+    if (shown) {
+      ad.showed();
+      ad.dismiss();
+      await flush();
+      expect(home).toHaveBeenCalledTimes(1);
+    }
   });
 });
 

@@ -1,13 +1,17 @@
 // The app-open ad of the launch: load one, show it as soon as it arrives, and
 // hand over to the home screen when it is closed, cannot be shown, cannot be
-// loaded, or has not answered within settings.appOpenLoadTimeoutMs.
+// loaded, or has not answered within settings.appOpenLoadTimeoutMs. An ad
+// that arrives while the app is in the background waits for the user's return
+// and is shown then if it is still fresh; a stale one is dropped for home.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
+import { BUSY_LABEL } from '../../ff/ff_widgets';
 import type { FullScreenAd } from '../../platform/ads';
 import { log, services } from '../../platform/services';
 import { settings } from '../../settings';
+import { watchShow } from '../actions/show_watchdog';
 
 export type NavigateToHome = () => unknown;
 
@@ -20,6 +24,8 @@ export class AppOpenAdManager {
   private _navigate: NavigateToHome | undefined;
   private _navigated = false;
   private _loadTimer: ReturnType<typeof setTimeout> | null = null;
+  private _stopWatching: (() => void) | null = null;
+  private _stopWaitingForReturn: (() => void) | null = null;
 
   get _openAdUnitId(): string {
     if (this._adUnitId === undefined) throw new Error('AppOpenAdManager used before setAdUnitId');
@@ -69,7 +75,8 @@ export class AppOpenAdManager {
           this._clearLoadTimer();
           log('Ad Loaded.................................');
           this._appOpenAd = ad;
-          this.showAdIfAvailable();
+          if (services().lifecycle.current() === 'background') this._showOnReturn(ad);
+          else this.showAdIfAvailable();
         },
         onAdFailedToLoad: failed,
       });
@@ -103,10 +110,37 @@ export class AppOpenAdManager {
         this._finish(shown);
       },
     };
+    this._stopWatching?.();
+    this._stopWatching = watchShow(() => {
+      log(`${String(ad)} did not report the end of its show; counted as dismissed.`);
+      this._finish(ad);
+    });
     void ad.show();
   }
 
+  /** A full-screen ad is never put up behind the user's back. */
+  private _showOnReturn(ad: FullScreenAd): void {
+    const loadedMs = services().clock.now();
+    log(`${String(ad)} loaded in the background; held until the app is back.`);
+    this._stopWaitingForReturn = services().lifecycle.subscribe((state) => {
+      if (state !== 'foreground' || this._appOpenAd !== ad) return;
+      this._stopWaitingForReturn?.();
+      this._stopWaitingForReturn = null;
+      if (services().clock.now() - loadedMs < settings.appOpenAdValidMs) {
+        this.showAdIfAvailable();
+      } else {
+        ad.dispose();
+        this._appOpenAd = null;
+        this._goHome();
+      }
+    });
+  }
+
   private _finish(ad: FullScreenAd): void {
+    // A report after the watchdog has closed the show changes nothing.
+    if (this._appOpenAd !== ad) return;
+    this._stopWatching?.();
+    this._stopWatching = null;
     this._isShowingAd = false;
     ad.dispose();
     this._appOpenAd = null;
@@ -155,7 +189,11 @@ export function SplashOpenAdWidget({
 
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size="large" color={colorFromArgb(FFTheme.of().primary)} />
+      <ActivityIndicator
+        accessibilityLabel={BUSY_LABEL}
+        size="large"
+        color={colorFromArgb(FFTheme.of().primary)}
+      />
     </View>
   );
 }

@@ -21,11 +21,18 @@ describe('locations', () => {
     // Malformed percent-encoding reaches the article as the raw text rather than failing.
     ['/single?description=%E0%A4%A', 'Single', { description: '%E0%A4%A' }],
     [`/${'a'.repeat(5000)}`, '_initialize', undefined],
+    // Only declared keys pass: these names would shadow Object.prototype members.
+    ['/?toString=1', '_initialize', undefined],
+    ['/homePage?toString=1', 'HomePage', undefined],
+    ['/comoCadastrar?toString=x&hasOwnProperty=1', 'ComoCadastrar', undefined],
+    ['/single?valueOf=1&title=t&description=d', 'Single', { title: 't', description: 'd' }],
+    ['/single?__proto__=p&constructor=c&title=A&x=1', 'Single', { title: 'A' }],
   ])('%s opens %s', (path, name, params) => {
     const state = stateFromPath(path, options);
     const top = state?.routes[state.routes.length - 1];
     expect(top?.name).toBe(name);
-    if (params) expect(top?.params).toEqual(params);
+    expect(top?.params).toEqual(params);
+    expect(Object.keys(top?.params ?? {})).toEqual(Object.keys(params ?? {}));
   });
 
   it('lists the five routes in order', () => {

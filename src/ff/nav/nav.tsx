@@ -12,7 +12,8 @@ import { ComoCadastrarWidget } from '../../pages/como_cadastrar/como_cadastrar_w
 import { HomePageWidget } from '../../pages/home_page/home_page_widget';
 import { SingleWidget } from '../../pages/single/single_widget';
 import { SplashWidget } from '../../pages/splash/splash_widget';
-import { navigationRef, type RootParamList, type RouteName } from './navigation';
+import { ErrorBoundary } from '../error_boundary';
+import { goNamed, navigationRef, type RootParamList, type RouteName } from './navigation';
 import {
   AppStateNotifier,
   FFParameters,
@@ -24,24 +25,36 @@ export interface FFRoute {
   name: RouteName;
   path: string;
   paramLoaders: Record<string, ParamLoader>;
+  /** The query keys the route reads; a location's other keys are dropped. */
+  paramNames: readonly string[];
   builder: (params: FFParameters) => ReactElement;
   routes: FFRoute[];
 }
 
-function route(name: RouteName, path: string, builder: FFRoute['builder']): FFRoute {
-  return { name, path, paramLoaders: {}, builder, routes: [] };
+function route(
+  name: RouteName,
+  path: string,
+  builder: FFRoute['builder'],
+  paramNames: readonly string[] = [],
+): FFRoute {
+  return { name, path, paramLoaders: {}, paramNames, builder, routes: [] };
 }
 
 export const routeTable: readonly FFRoute[] = [
   route('_initialize', '/', () => <SplashWidget />),
   route('HomePage', '/homePage', () => <HomePageWidget />),
   route('Splash', '/splash', () => <SplashWidget />),
-  route('Single', '/single', (params) => (
-    <SingleWidget
-      title={params.getTextParam('title')}
-      description={params.getTextParam('description')}
-    />
-  )),
+  route(
+    'Single',
+    '/single',
+    (params) => (
+      <SingleWidget
+        title={params.getTextParam('title')}
+        description={params.getTextParam('description')}
+      />
+    ),
+    ['title', 'description'],
+  ),
   route('ComoCadastrar', '/comoCadastrar', () => <ComoCadastrarWidget />),
 ];
 
@@ -69,7 +82,7 @@ function FutureBuilder({ entry, params }: { entry: FFRoute; params: FFParameters
 }
 
 export function toRoute(entry: FFRoute): ConvertedRoute {
-  function Page({ route: r }: { route: RouteProp<RootParamList> }) {
+  function Content({ route: r }: { route: RouteProp<RootParamList> }) {
     const params = new FFParameters(routerStateOf(r), entry.paramLoaders);
     return params.hasFutures ? (
       <FutureBuilder entry={entry} params={params} />
@@ -77,11 +90,37 @@ export function toRoute(entry: FFRoute): ConvertedRoute {
       entry.builder(params)
     );
   }
+  // The way home replaces the stack, so the failed screen goes with its boundary.
+  function Page({ route: r }: { route: RouteProp<RootParamList> }) {
+    return (
+      <ErrorBoundary where={entry.name} onGoHome={goHome}>
+        <Content route={r} />
+      </ErrorBoundary>
+    );
+  }
   Page.displayName = `Route(${entry.name})`;
   return { name: entry.name, path: entry.path, component: Page };
 }
 
+const goHome = () => goNamed('HomePage');
+
 const FALLBACK_STATE = { routes: [{ name: '_initialize' as const }] };
+
+/**
+ * Only the keys the route declares: a key named like a member of
+ * Object.prototype ("toString") breaks the navigator's comparison of params.
+ */
+function declaredParams(name: string, params: unknown): Record<string, unknown> | undefined {
+  const names = routeTable.find((r) => r.name === name)?.paramNames ?? [];
+  if (typeof params !== 'object' || params === null) return undefined;
+  const kept: Record<string, unknown> = {};
+  for (const key of names) {
+    if (Object.prototype.hasOwnProperty.call(params, key)) {
+      kept[key] = (params as Record<string, unknown>)[key];
+    }
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
 
 /** Unknown or malformed locations show the launch screen. */
 export function stateFromPath(
@@ -92,7 +131,13 @@ export function stateFromPath(
     const state = defaultGetStateFromPath(path, options);
     const names = routeTable.map((r) => r.name as string);
     if (state && state.routes.length > 0 && state.routes.every((r) => names.includes(r.name))) {
-      return state;
+      return {
+        ...state,
+        routes: state.routes.map(({ params, ...r }) => {
+          const kept = declaredParams(r.name, params);
+          return kept === undefined ? r : { ...r, params: kept };
+        }),
+      };
     }
   } catch {
     // A malformed location (bad percent-encoding) is no reason to crash.
@@ -149,7 +194,18 @@ function logRoutingStep(): void {
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-export function RouterView({ router, onReady }: { router: FFRouter; onReady?: () => void }) {
+/** The stack of a router that starts at home instead of at the location (a recovery). */
+export const HOME_STATE = { routes: [{ name: 'HomePage' as const }] };
+
+export function RouterView({
+  router,
+  onReady,
+  startAtHome = false,
+}: {
+  router: FFRouter;
+  onReady?: () => void;
+  startAtHome?: boolean;
+}) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => router.notifier.addListener(refresh), [router]);
   const [screenOptions] = useState(() => ({ headerShown: false }));
@@ -157,6 +213,7 @@ export function RouterView({ router, onReady }: { router: FFRouter; onReady?: ()
     <NavigationContainer
       ref={navigationRef}
       linking={router.linking}
+      initialState={startAtHome ? HOME_STATE : undefined}
       onReady={onReady}
       onStateChange={logRoutingStep}
       documentTitle={documentTitle}

@@ -89,4 +89,23 @@ describe('feedback note', () => {
     expect(field().props).toMatchObject({ multiline: true, autoCapitalize: 'sentences' });
     expect(field().props.maxLength).toBeUndefined();
   });
+
+  it("draws the hint in the theme's label style while the field is empty", async () => {
+    const hint = () =>
+      screen.queryByText('Escreva sua crítica aqui...', { includeHiddenElements: true });
+    expect(hint()).toHaveStyle({
+      fontFamily: 'ReadexPro_400Regular',
+      fontSize: 16,
+      color: colorFromArgb(theme.labelLarge.color!),
+    });
+    // The field's own placeholder stays for assistive technology, undrawn.
+    expect(field().props.placeholder).toBe('Escreva sua crítica aqui...');
+    expect(field().props.placeholderTextColor).toBe('transparent');
+    fireEvent.changeText(field(), 'a');
+    await settle();
+    expect(hint()).toBeNull();
+    fireEvent.changeText(field(), '');
+    await settle();
+    expect(hint()).toBeOnTheScreen();
+  });
 });

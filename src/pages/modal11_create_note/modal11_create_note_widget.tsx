@@ -2,12 +2,14 @@
 // the sheet, possibly after an ad, and hands the note to the mail composer.
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -26,11 +28,18 @@ const NOTE_BORDER = 2;
 /** Four lines show at a time; longer notes scroll inside the field. */
 export const NOTE_FIELD_HEIGHT = NOTE_LINES * NOTE_LINE_HEIGHT + 2 * (NOTE_PADDING_V + NOTE_BORDER);
 
+const HINT = 'Escreva sua crítica aqui...';
+
+/** The web draws the caret from CSS; the phone takes cursorColor. */
+function caretStyle(color: string): TextStyle | null {
+  return Platform.OS === 'web' ? ({ caretColor: color } as TextStyle) : null;
+}
+
 /**
  * Keeps taps inside from reaching the screen's own tap target: a pressable
  * with no action takes the touch on the phone and stops the click on the web.
  */
-function TapShield({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+function TapShield({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return (
     <Pressable accessible={false} tabIndex={-1} style={[style, styles.plainCursor]}>
       {children}
@@ -77,10 +86,8 @@ export function Modal11CreateNoteWidget() {
       style={[styles.screen, styles.plainCursor]}
     >
       <BlurredBackdrop tint={theme.accent4} />
-      {/* The banner's ad takes its own taps. */}
-      <TapShield style={styles.banner}>
-        <BannerAdmobWidget height={250} adUnitId={appState.bannerAds} />
-      </TapShield>
+      {/* The banner's ad takes its own taps; a tap beside it closes the note. */}
+      <BannerAdmobWidget height={250} adUnitId={appState.bannerAds} AdFrame={TapShield} />
       <View style={[styles.card, { backgroundColor: colorFromArgb(theme.secondaryBackground) }]}>
         <View style={[styles.grabBar, { backgroundColor: colorFromArgb(theme.alternate) }]} />
         <Text
@@ -101,8 +108,9 @@ export function Modal11CreateNoteWidget() {
             accessibilityLabel="Sua crítica"
             value={note}
             onChangeText={noteController.setText}
-            placeholder="Escreva sua crítica aqui..."
-            placeholderTextColor={colorFromArgb(theme.labelLarge.color ?? theme.secondaryText)}
+            placeholder={HINT}
+            // The hint drawn below shows it in the theme's label style.
+            placeholderTextColor="transparent"
             multiline
             numberOfLines={NOTE_LINES}
             scrollEnabled
@@ -124,8 +132,18 @@ export function Modal11CreateNoteWidget() {
                 backgroundColor: colorFromArgb(theme.secondaryBackground),
                 borderColor: colorFromArgb(focused ? theme.primary : theme.alternate),
               },
+              caretStyle(colorFromArgb(theme.primary)),
             ]}
           />
+          {note === '' ? (
+            <Text
+              aria-hidden
+              importantForAccessibility="no"
+              style={[toTextStyle(theme.labelLarge), styles.hint]}
+            >
+              {HINT}
+            </Text>
+          ) : null}
         </TapShield>
         <FFButtonWidget text="Enviar crítica" onPressed={closeThroughAd} options={sendOptions} />
       </View>
@@ -136,7 +154,14 @@ export function Modal11CreateNoteWidget() {
 const styles = StyleSheet.create({
   screen: { justifyContent: 'flex-end' },
   plainCursor: { cursor: 'auto' },
-  banner: { alignSelf: 'stretch', alignItems: 'center' },
+  hint: {
+    position: 'absolute',
+    top: NOTE_BORDER + NOTE_PADDING_V,
+    left: NOTE_BORDER + 16,
+    right: NOTE_BORDER + 16,
+    lineHeight: NOTE_LINE_HEIGHT,
+    pointerEvents: 'none',
+  },
   card: {
     alignSelf: 'stretch',
     alignItems: 'stretch',

@@ -93,7 +93,7 @@ describe('SingleWidget', () => {
     app.services.urlLauncher.error = new Error('no browser');
     await act(async () => fireEvent.press(within(body()).getByText('x')));
     expect(app.services.logger.lines).toContainEqual(
-      'Link not opened: Error: Could not launch https://x.org: Error: no browser',
+      'Link not opened: Error: Could not launch https://x.org/: Error: no browser',
     );
     expect(app.routeNames()).toEqual(['HomePage', 'Single']);
   });
