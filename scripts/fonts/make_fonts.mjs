@@ -2,8 +2,9 @@
 // TTF for the phone (embedded by expo-font's config plugin) and WOFF2 for the
 // web, with the fonts' licence texts beside them. The web also gets, for each
 // face of the home screen's first frame, a small file of only the characters it
-// draws there, which stands in for the whole face until that has arrived. The output folder is
-// git-ignored; it is remade when the texts, the face list or this script change.
+// draws there, which stands in for the whole face until that has arrived. The
+// output folder is git-ignored; it is remade when the texts, the face list or
+// this script change.
 //
 //   node scripts/fonts/make_fonts.mjs [--force]
 import { createHash } from 'node:crypto';
