@@ -21,6 +21,15 @@ const TITLES = [
   'O que acontece com as informações do meu celular após o bloqueio?',
   'Como posso desbloquear meu celular caso o encontre após ter registrado o roubo ou furto?',
 ];
+// The faces of the home screen's first frame, the row arrows' icon font among them.
+const FIRST_SCREEN_FACES = [
+  'ReadexPro_400Regular',
+  'ReadexPro_500Medium',
+  'ReadexPro_600SemiBold',
+  'Roboto_500Medium',
+  'Roboto_900Black',
+  'zelafone-material',
+];
 
 async function openHome(opts = {}) {
   const app = await h.open('/homePage', {
@@ -176,6 +185,71 @@ describe('home screen', () => {
     await tab.waitForLoadState();
     assert.equal(tab.url(), PRIVACY_URL);
     assert.match(page.url(), /\/homePage$/);
+    await context.close();
+  });
+
+  test('the first frame draws from the small first-screen fonts; the whole faces move nothing', async () => {
+    const context = await newAppContext(h.browser, {
+      storage: {
+        devAds: ads({}, { appOpen: 'noFill', interstitial: 'noFill' }),
+        ff_isReviewed: 'true',
+      },
+      serviceWorkers: 'allow',
+    });
+    await context.addInitScript(() => {
+      // Which faces give way, as the whole ones come in.
+      window.__replaced = [];
+      const remove = FontFaceSet.prototype.delete;
+      FontFaceSet.prototype.delete = function (face) {
+        window.__replaced.push(face.family);
+        return remove.call(this, face);
+      };
+    });
+    // The whole text faces wait until the first frame has been measured.
+    let release;
+    const held = new Promise((r) => (release = r));
+    await context.route(/\/fonts\/web\/(ReadexPro|Roboto)_[^/]+\.woff2$/, async (route) => {
+      if (!route.request().url().includes('_first.')) await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    // The held fonts hold the load event back too.
+    await page.goto(`${h.baseUrl}/`, { waitUntil: 'commit' });
+    // Each line box of the text in sight, outside the carousel (which moves by itself).
+    const lines = () =>
+      page.evaluate(async () => {
+        const out = [];
+        const root = document.querySelector('[data-testid="home-scroll"]');
+        const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+          if (n.parentElement.closest('[data-testid="article-carousel"]')) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          for (const r of range.getClientRects()) {
+            if (r.bottom > innerHeight) continue;
+            out.push([n.textContent.slice(0, 20), r.x, r.y, r.width, r.height].join(' '));
+          }
+        }
+        return out;
+      });
+    await homeDrawn(page);
+    await page.waitForFunction((first) => {
+      const faces = [...document.fonts].filter((f) => first.includes(f.family));
+      return faces.length === first.length && faces.every((f) => f.status === 'loaded');
+    }, FIRST_SCREEN_FACES);
+    const before = await lines();
+    assert.ok(
+      before.some((l) => l.startsWith('Mais Conteúdos')),
+      before.join('\n'),
+    );
+    assert.deepEqual(await page.evaluate(() => window.__replaced), []);
+    release();
+    await page.waitForFunction(
+      (n) => window.__replaced.length === n,
+      FIRST_SCREEN_FACES.length - 1,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(await lines(), before);
     await context.close();
   });
 });

@@ -7,13 +7,29 @@ import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 
 import fontverter from 'fontverter';
+import * as hb from 'harfbuzzjs';
 
-import { OUT, makeFonts } from './make_fonts.mjs';
+import { OUT, firstScreenFile, makeFonts } from './make_fonts.mjs';
 import { codePoints, metrics, nameRecord } from './sfnt.mjs';
 import { sourceFiles, textCodePoints } from './texts.mjs';
 
 const hex = (points) => [...points].map((c) => `U+${c.toString(16).toUpperCase()}`).join(' ');
 let faces;
+
+/** Each glyph's outline, advance and offsets as HarfBuzz lays the text out in the font. */
+function layout(font, text) {
+  const shaper = new hb.Font(new hb.Face(new hb.Blob(font)));
+  const buffer = new hb.Buffer();
+  buffer.addText(text);
+  // As the page is set: Portuguese, so that a font's local forms for it apply.
+  buffer.setLanguage('pt');
+  buffer.guessSegmentProperties();
+  hb.shape(shaper, buffer);
+  const glyphs = buffer.getGlyphInfos();
+  return buffer
+    .getGlyphPositions()
+    .map((p, i) => [shaper.glyphToPath(glyphs[i].codepoint), p.xAdvance, p.xOffset, p.yOffset]);
+}
 
 before(async () => {
   faces = await makeFonts();
@@ -59,6 +75,24 @@ describe('font subsets', () => {
       assert.deepEqual(codePoints(unpacked), codePoints(ttf), face.name);
       const licence = readFileSync(join(OUT, face.licenceName), 'utf8');
       assert.match(licence, /SIL Open Font License|Apache License/);
+    }
+  });
+
+  // The home screen's first frame draws from these files until the whole faces are
+  // in; a difference in any glyph's place would move the text when they swap.
+  it('give the first-screen files exactly their characters, laid out as in the whole faces', async () => {
+    const withFile = faces.filter((f) => f.firstScreen);
+    assert.ok(withFile.length > 0);
+    for (const face of withFile) {
+      const first = await fontverter.convert(readFileSync(firstScreenFile(face.name)), 'truetype');
+      const whole = readFileSync(join(OUT, 'native', `${face.name}.ttf`));
+      const listed = new Set([...face.firstScreen].map((c) => c.codePointAt(0)));
+      assert.equal(hex([...codePoints(first)].sort()), hex([...listed].sort()), face.name);
+      // The listed characters in every order of two, so that each kerning pair is met.
+      const chars = [...face.firstScreen];
+      const pairs = chars.flatMap((a) => chars.map((b) => a + b)).join('');
+      assert.deepEqual(layout(first, pairs), layout(whole, pairs), face.name);
+      assert.deepEqual(metrics(first), metrics(whole), face.name);
     }
   });
 });

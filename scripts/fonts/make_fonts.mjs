@@ -1,7 +1,10 @@
 // Makes the app's font subsets from the font files of the packages it uses:
 // TTF for the phone (embedded by expo-font's config plugin) and WOFF2 for the
-// web, with the fonts' licence texts beside them. The output folder is
-// git-ignored; it is remade when the texts, the face list or this script change.
+// web, with the fonts' licence texts beside them. The web also gets, for each
+// face of the home screen's first frame, a small file of only the characters it
+// draws there, which stands in for the whole face until that has arrived. The
+// output folder is git-ignored; it is remade when the texts, the face list or
+// this script change.
 //
 //   node scripts/fonts/make_fonts.mjs [--force]
 import { createHash } from 'node:crypto';
@@ -25,6 +28,7 @@ export function plannedFaces() {
   const faces = JSON.parse(readFileSync(FACES, 'utf8'));
   const text = new Set([...LATIN_RANGES, ...textCodePoints(sourceFiles(join(ROOT, 'src')))]);
   const planned = [];
+  const firstScreen = faces.firstScreen;
   for (const [family, weights] of Object.entries(faces.text)) {
     // @expo-google-fonts ships each weight as <package>/<weight>/<name>.ttf.
     const pkg = `@expo-google-fonts/${family.toLowerCase().replace(/ /g, '-')}`;
@@ -37,6 +41,7 @@ export function plannedFaces() {
         licence: require.resolve(`${pkg}/LICENSE_FONT`),
         licenceName: `${family.replace(/ /g, '')}-OFL.txt`,
         codePoints: text,
+        firstScreen: firstScreen[face.name],
       });
     }
   }
@@ -65,10 +70,31 @@ function iconLicence(face) {
   return `Font Awesome Free 5 (fonts), copyright Font Awesome (https://fontawesome.com).\n\n${oflBody}`;
 }
 
+/** The web's file of a face's first-screen characters. */
+export function firstScreenFile(name) {
+  return join(OUT, 'web', `${name}_first.woff2`);
+}
+
+function subset(source, text, dropTables = []) {
+  return subsetFont(source, text, {
+    targetFormat: 'truetype',
+    // Phones and browsers on high-density screens use no TrueType hints; the
+    // glyphs the layout features would reach (ligatures, alternates) are left
+    // out, so a face keeps only the glyphs of its characters.
+    noHinting: true,
+    noLayoutClosure: true,
+    // Style attributes for choosing among a variable font's instances: these
+    // are single static faces, which no platform picks by them.
+    dropTables: ['STAT', ...dropTables],
+  });
+}
+
 function fingerprint(faces) {
   const hash = createHash('sha256');
   hash.update(readFileSync(fileURLToPath(import.meta.url)));
-  for (const f of faces) hash.update(`${f.name}:${f.source}:${[...f.codePoints].sort()}\n`);
+  for (const f of faces) {
+    hash.update(`${f.name}:${f.source}:${[...f.codePoints].sort()}:${f.firstScreen ?? ''}\n`);
+  }
   return hash.digest('hex');
 }
 
@@ -80,6 +106,7 @@ export async function makeFonts({ force = false, log = () => {} } = {}) {
   const outputs = faces.flatMap((f) => [
     join(OUT, 'native', `${f.name}.ttf`),
     join(OUT, 'web', `${f.name}.woff2`),
+    ...(f.firstScreen ? [firstScreenFile(f.name)] : []),
   ]);
   const fresh = existsSync(stamp) && readFileSync(stamp, 'utf8') === print;
   if (!force && fresh && outputs.every((f) => existsSync(f))) return faces;
@@ -88,17 +115,15 @@ export async function makeFonts({ force = false, log = () => {} } = {}) {
   mkdirSync(join(OUT, 'web'), { recursive: true });
   for (const face of faces) {
     const source = readFileSync(face.source);
-    const text = String.fromCodePoint(...face.codePoints);
-    const ttf = await subsetFont(source, text, {
-      targetFormat: 'truetype',
-      // Phones and browsers on high-density screens use no TrueType hints; the
-      // glyphs the layout features would reach (ligatures, alternates) are left
-      // out, so a face keeps only the glyphs of its characters.
-      noHinting: true,
-      noLayoutClosure: true,
-    });
+    const ttf = await subset(source, String.fromCodePoint(...face.codePoints));
     writeFileSync(join(OUT, 'native', `${face.name}.ttf`), ttf);
     writeFileSync(join(OUT, 'web', `${face.name}.woff2`), await fontverter.convert(ttf, 'woff2'));
+    if (face.firstScreen) {
+      // Nothing the substitutions do reaches these characters (the font test lays
+      // them out both ways), so this file goes without them.
+      const first = await subset(source, face.firstScreen, ['GSUB']);
+      writeFileSync(firstScreenFile(face.name), await fontverter.convert(first, 'woff2'));
+    }
     const licence = face.licence ? readFileSync(face.licence, 'utf8') : iconLicence(face);
     writeFileSync(join(OUT, face.licenceName), licence);
     log(`${face.name}: ${source.length} -> ${ttf.length} bytes`);

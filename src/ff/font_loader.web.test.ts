@@ -1,11 +1,16 @@
 import { loadFaces, type FaceFile } from './font_loader.web';
 import { FIRST_SCREEN_FONTS, FONT_NAMES, ICON_FONT_NAMES } from './fonts';
 
-const face = (display: FontDisplay) => (name: string) => ({
-  name,
-  uri: `/assets/${name}.ttf`,
-  display,
-});
+// The first-screen text faces with a file of their own first-screen characters.
+const STAND_INS = FIRST_SCREEN_FONTS.filter((name) => FONT_NAMES.includes(name));
+const face =
+  (display: FontDisplay) =>
+  (name: string): FaceFile => ({
+    name,
+    uri: `/assets/${name}.woff2`,
+    display,
+    ...(STAND_INS.includes(name) ? { firstScreenUri: `/assets/${name}_first.woff2` } : {}),
+  });
 const FILES: FaceFile[] = [...FONT_NAMES.map(face('swap')), ...ICON_FONT_NAMES.map(face('block'))];
 const ALL = FILES.map((f) => f.name);
 
@@ -21,7 +26,9 @@ class FakeFontFace {
   ) {
     FakeFontFace.made.push(this);
   }
+  requested = false;
   load(): Promise<this> {
+    this.requested = true;
     return new Promise((resolve, reject) => {
       this.loads.push({ settle: (ok) => (ok ? resolve(this) : reject(new Error('network'))) });
     });
@@ -37,7 +44,10 @@ beforeEach(() => {
   g.FontFace = FakeFontFace;
   Object.defineProperty(document, 'fonts', {
     configurable: true,
-    value: { add: (f: FakeFontFace) => added.push(f) },
+    value: {
+      add: (f: FakeFontFace) => added.push(f),
+      delete: (f: FakeFontFace) => added.splice(added.indexOf(f), 1).length > 0,
+    },
   });
 });
 
@@ -46,14 +56,22 @@ afterEach(() => {
   Object.defineProperty(document, 'fonts', { configurable: true, value: undefined });
 });
 
-const requested = () => added.filter((f) => f.loads.length > 0).map((f) => f.family);
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const requested = () =>
+  FakeFontFace.made.filter((f) => f.requested).map((f) => `${f.family} ${f.source}`);
+const url = (uri: string) => `url("${uri}")`;
+const settleAll = (ok: boolean) => {
+  for (const f of FakeFontFace.made) for (const l of f.loads.splice(0)) l.settle(ok);
+};
+// Past the settled loads and the wait for an idle page.
+const flush = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 describe('font faces on the web', () => {
-  it('adds each face once, from its file, with its display', () => {
+  it('adds each face once, from its first-screen file where it has one, with its display', () => {
     void loadFaces(FILES);
     expect(added.map((f) => [f.family, f.source, f.descriptors.display])).toEqual(
-      FILES.map((f) => [f.name, `url("${f.uri}")`, f.display]),
+      FILES.map((f) => [f.name, url(f.firstScreenUri ?? f.uri), f.display]),
     );
   });
 
@@ -62,12 +80,33 @@ describe('font faces on the web', () => {
     ['failed', false],
   ])('fetches the first screen faces first, the others once those have %s', async (_c, ok) => {
     const done = loadFaces(FILES).catch(() => 'rejected');
-    expect(requested().sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
-    for (const f of added) for (const l of f.loads) l.settle(ok);
+    const first = FILES.filter((f) => FIRST_SCREEN_FONTS.includes(f.name));
+    expect(requested().sort()).toEqual(
+      first.map((f) => `${f.name} ${url(f.firstScreenUri ?? f.uri)}`).sort(),
+    );
+    settleAll(ok);
     await flush();
-    expect(requested().sort()).toEqual([...ALL].sort());
-    for (const f of added) for (const l of f.loads) l.settle(true);
+    const whole = FILES.map((f) => `${f.name} ${url(f.uri)}`);
+    const standIns = first
+      .filter((f) => f.firstScreenUri)
+      .map((f) => `${f.name} ${url(f.firstScreenUri ?? '')}`);
+    expect(requested().sort()).toEqual([...standIns, ...whole].sort());
+    settleAll(true);
     await expect(done).resolves.toBeUndefined();
+  });
+
+  it('replaces a stand-in by its whole face only once that has loaded', async () => {
+    void loadFaces(FILES);
+    const sources = () => added.filter((f) => STAND_INS.includes(f.family)).map((f) => f.source);
+    const standIns = sources();
+    settleAll(true);
+    await flush();
+    // The whole faces are on their way: the stand-ins still draw.
+    expect(sources()).toEqual(standIns);
+    settleAll(true);
+    await flush();
+    expect(sources().sort()).toEqual(STAND_INS.map((n) => url(`/assets/${n}.woff2`)).sort());
+    expect(added.map((f) => f.family).sort()).toEqual([...ALL].sort());
   });
 
   it('does nothing where the browser has no font loading API', async () => {

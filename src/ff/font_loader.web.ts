@@ -1,26 +1,30 @@
 // On the web each face, the icon fonts' too, goes into document.fonts once,
-// before the first frame: the home screen's faces are fetched at once, the
-// others once those are in. Text drawn before its face has arrived uses the
+// before the first frame. The home screen's first-frame faces are fetched at
+// once, each from its small file of only the characters drawn there where it has
+// one; the whole faces follow once those are in and the page is idle, and each
+// replaces its small file only when it has arrived: the same glyphs and metrics,
+// so nothing on screen moves. Text drawn before its face has arrived uses the
 // fallback (font-display swap); an icon stays blank instead ("block"), since a
 // fallback glyph of a private code point is a box.
-import { Asset } from 'expo-asset';
-
-import { FONT_FILES, ICON_FONT_FILES } from './web_font_files';
+import { FIRST_SCREEN_FONT_FILES, FONT_FILES, ICON_FONT_FILES } from './web_font_files';
 import { FIRST_SCREEN_FONTS } from './fonts';
 
 export interface FaceFile {
   name: string;
   uri: string;
   display: FontDisplay;
+  /** The file of only the characters the home screen's first frame draws. */
+  firstScreenUri?: string;
 }
 
 export function loadFonts(): Promise<void> {
   const face =
     (display: FontDisplay) =>
-    ([name, file]: [string, number]) => ({
+    ([name, uri]: [string, string]): FaceFile => ({
       name,
-      uri: Asset.fromModule(file).uri,
+      uri,
       display,
+      firstScreenUri: FIRST_SCREEN_FONT_FILES[name],
     });
   return loadFaces([
     ...Object.entries(FONT_FILES).map(face('swap')),
@@ -28,19 +32,48 @@ export function loadFonts(): Promise<void> {
   ]);
 }
 
+// Past the first screen's own work (its pictures start loading then), or at once
+// where the browser cannot tell.
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+function fontFace({ name, display }: FaceFile, uri: string): FontFace {
+  return new FontFace(name, `url(${JSON.stringify(uri)})`, { display });
+}
+
 /** Registers the faces and fetches them, FIRST_SCREEN_FONTS first. */
 export function loadFaces(files: readonly FaceFile[]): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
     return Promise.resolve();
   }
-  const faces = files.map(({ name, uri, display }) => {
-    const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display });
-    document.fonts.add(face);
-    return face;
+  const fonts = document.fonts;
+  const registered = files.map((file) => {
+    const face = fontFace(file, file.firstScreenUri ?? file.uri);
+    fonts.add(face);
+    return { file, face };
   });
-  const first = faces.filter((f) => FIRST_SCREEN_FONTS.includes(f.family));
-  const later = faces.filter((f) => !FIRST_SCREEN_FONTS.includes(f.family));
-  return Promise.allSettled(first.map((f) => f.load()))
-    .then(() => Promise.all(later.map((f) => f.load())))
+  const first = registered.filter(({ file }) => FIRST_SCREEN_FONTS.includes(file.name));
+  const later = registered.filter(({ file }) => !FIRST_SCREEN_FONTS.includes(file.name));
+  // A whole face goes in beside its stand-in only once loaded: an unloaded one
+  // would be the one drawn, and show the fallback until it came.
+  const replace = ({ file, face }: (typeof registered)[number]) => {
+    const whole = fontFace(file, file.uri);
+    return whole.load().then(() => {
+      fonts.add(whole);
+      fonts.delete(face);
+    });
+  };
+  return Promise.allSettled(first.map(({ face }) => face.load()))
+    .then(whenIdle)
+    .then(() =>
+      Promise.all([
+        ...later.map(({ face }) => face.load()),
+        ...first.filter(({ file }) => file.firstScreenUri !== undefined).map(replace),
+      ]),
+    )
     .then(() => undefined);
 }

@@ -36,15 +36,15 @@ export function iconFontFamily(name: keyof typeof faces.icons): string {
 }
 
 /**
- * The faces the home screen draws, its row arrows' icon font included. The web
- * fetches these at launch, so that they are in before its first layout, and the
- * others only once these are in.
+ * The faces the home screen draws in its first frame on the web (all but its
+ * buttons and source line, a frame later), its row arrows' icon font included.
+ * The web fetches these at launch, so that they are in before its first layout,
+ * and the others only once these are in.
  */
 export const FIRST_SCREEN_FONTS: readonly string[] = [
   'ReadexPro_400Regular',
   'ReadexPro_500Medium',
   'ReadexPro_600SemiBold',
-  'ReadexPro_700Bold',
   'Roboto_500Medium',
   'Roboto_900Black',
   'zelafone-material',

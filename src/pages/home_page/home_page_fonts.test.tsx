@@ -1,20 +1,67 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { SourceLine } from '../../components/source_line';
+import faces from '../../ff/font_faces.json';
 import { FIRST_SCREEN_FONTS, FONT_NAMES, ICON_FONT_NAMES } from '../../ff/fonts';
+import { FFButtonWidget } from '../../ff/ff_widgets';
 import { openReadingStack } from '../../test_support/reading_stack';
 
-// The web fetches FIRST_SCREEN_FONTS at launch and the other faces only after them:
-// a face the home screen draws that is missing there would come in late and redraw
-// the screen, one it no longer draws would be fetched ahead of the others for nothing.
-it('the home screen draws exactly the faces fetched first', async () => {
+const FIRST_SCREEN_TEXT: Readonly<Record<string, string>> = faces.firstScreen;
+
+/** The strings among a Text's children; a nested Text is counted on its own. */
+function ownText(children: unknown): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  return Array.isArray(children) ? children.map(ownText).join('') : '';
+}
+
+/**
+ * The characters of each face the home screen draws in its first frame on the web:
+ * everything but the buttons and the source line, which come a frame later.
+ */
+async function firstFrameText(): Promise<Map<string, Set<string>>> {
   await openReadingStack([{ name: 'HomePage' }]);
-  const drawn = new Set<string>();
-  for (const text of within(screen.getByTestId('home-scroll')).UNSAFE_queryAllByType(Text)) {
-    const family = StyleSheet.flatten(text.props.style)?.fontFamily;
-    if (family !== undefined && (FONT_NAMES.includes(family) || ICON_FONT_NAMES.includes(family))) {
-      drawn.add(family);
-    }
+  const home = within(screen.getByTestId('home-scroll'));
+  const later = new Set<ReturnType<typeof screen.getByTestId>>();
+  for (const part of [
+    ...home.UNSAFE_queryAllByType(FFButtonWidget),
+    ...home.UNSAFE_queryAllByType(SourceLine),
+  ]) {
+    for (const t of part.findAllByType(Text)) later.add(t);
   }
-  expect([...drawn].sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
+  const drawn = new Map<string, Set<string>>();
+  for (const text of home.UNSAFE_queryAllByType(Text)) {
+    if (later.has(text)) continue;
+    const family = StyleSheet.flatten(text.props.style)?.fontFamily;
+    if (family === undefined) continue;
+    if (!FONT_NAMES.includes(family) && !ICON_FONT_NAMES.includes(family)) continue;
+    const chars = drawn.get(family) ?? new Set<string>();
+    for (const ch of ownText(text.props.children)) chars.add(ch);
+    drawn.set(family, chars);
+  }
+  return drawn;
+}
+
+describe('the home screen first frame', () => {
+  // The web fetches FIRST_SCREEN_FONTS at launch and the other faces only after them:
+  // a face the first frame draws that is missing there would come in late and redraw
+  // the screen, one it does not draw would be fetched ahead of the others for nothing.
+  it('draws exactly the faces fetched first', async () => {
+    const drawn = await firstFrameText();
+    expect([...drawn.keys()].sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
+  });
+
+  // A face's first-screen file holds only the characters listed for it: one drawn
+  // but not listed would show in the fallback font until the whole face is in.
+  it("draws in each text face only characters of that face's first-screen file", async () => {
+    const drawn = await firstFrameText();
+    const missing: Record<string, string> = {};
+    for (const [family, chars] of drawn) {
+      if (ICON_FONT_NAMES.includes(family)) continue;
+      const listed = new Set(FIRST_SCREEN_TEXT[family] ?? '');
+      missing[family] = [...chars].filter((c) => !listed.has(c)).join('');
+    }
+    expect(Object.keys(missing).sort()).toEqual(Object.keys(FIRST_SCREEN_TEXT).sort());
+    expect(Object.values(missing).join('')).toBe('');
+  });
 });
