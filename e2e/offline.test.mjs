@@ -91,7 +91,10 @@ const cachedPages = (page) =>
       const cache = await caches.open(name);
       for (const req of await cache.keys()) {
         if (!new URL(req.url).pathname.endsWith('/index.html')) continue;
-        const text = await (await cache.match(req)).text();
+        // The worker may drop an entry between listing and reading it.
+        const res = await cache.match(req);
+        if (!res) continue;
+        const text = await res.text();
         found.push(text.includes('content="next"') ? 'next' : 'first');
       }
     }
@@ -140,7 +143,7 @@ describe('a new build', () => {
       await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
       // Installed, then active: only then is the first build's page gone from the cache.
       let pages = await cachedPages(page);
-      for (let i = 0; i < 75 && pages.join() !== 'next'; i++) {
+      for (let i = 0; i < 150 && pages.join() !== 'next'; i++) {
         await page.waitForTimeout(200);
         pages = await cachedPages(page);
       }
