@@ -14,6 +14,7 @@ import { AppStateProvider } from './app_state_provider';
 import { BottomSheetHost } from './ff/bottom_sheet';
 import { ErrorBoundary } from './ff/error_boundary';
 import { loadFonts as loadFontFiles } from './ff/font_loader';
+import { FFLocalizationsScope } from './ff/internationalization';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
@@ -66,14 +67,16 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
   const ConsentHost = services().consent.Host;
   return (
     <SafeAreaProvider initialMetrics={state.metrics}>
-      <View style={styles.root}>
-        {/* Dark icons over the light screens, whatever the system's theme. */}
-        <StatusBar style="dark" />
-        <RouterView router={state._router} onReady={hideSplash} startAtHome={startAtHome} />
-        <BottomSheetHost />
-        {AdsHost ? <AdsHost /> : null}
-        {ConsentHost ? <ConsentHost /> : null}
-      </View>
+      <FFLocalizationsScope>
+        <View style={styles.root}>
+          {/* Dark icons over the light screens, whatever the system's theme. */}
+          <StatusBar style="dark" />
+          <RouterView router={state._router} onReady={hideSplash} startAtHome={startAtHome} />
+          <BottomSheetHost />
+          {AdsHost ? <AdsHost /> : null}
+          {ConsentHost ? <ConsentHost /> : null}
+        </View>
+      </FFLocalizationsScope>
     </SafeAreaProvider>
   );
 }
