@@ -14,7 +14,7 @@ import { AppStateProvider } from './app_state_provider';
 import { BottomSheetHost } from './ff/bottom_sheet';
 import { ErrorBoundary } from './ff/error_boundary';
 import { loadFonts as loadFontFiles } from './ff/font_loader';
-import { FFLocalizationsScope } from './ff/internationalization';
+import { FFLocalizationsDelegate, resolveLocale } from './ff/internationalization';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
@@ -58,6 +58,10 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
     const notifier = AppStateNotifier.instance;
     return {
       themeMode: 'system' as const,
+      // The shell's localization settings: the texts are Portuguese literals, so nothing
+      // reads the table; whatever the device's language, the one supported locale is used.
+      localizationsDelegates: [new FFLocalizationsDelegate()],
+      locale: resolveLocale([]),
       notifier,
       _router: createRouter(notifier) as FFRouter,
       metrics: initialMetrics(),
@@ -67,16 +71,14 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
   const ConsentHost = services().consent.Host;
   return (
     <SafeAreaProvider initialMetrics={state.metrics}>
-      <FFLocalizationsScope>
-        <View style={styles.root}>
-          {/* Dark icons over the light screens, whatever the system's theme. */}
-          <StatusBar style="dark" />
-          <RouterView router={state._router} onReady={hideSplash} startAtHome={startAtHome} />
-          <BottomSheetHost />
-          {AdsHost ? <AdsHost /> : null}
-          {ConsentHost ? <ConsentHost /> : null}
-        </View>
-      </FFLocalizationsScope>
+      <View style={styles.root}>
+        {/* Dark icons over the light screens, whatever the system's theme. */}
+        <StatusBar style="dark" />
+        <RouterView router={state._router} onReady={hideSplash} startAtHome={startAtHome} />
+        <BottomSheetHost />
+        {AdsHost ? <AdsHost /> : null}
+        {ConsentHost ? <ConsentHost /> : null}
+      </View>
     </SafeAreaProvider>
   );
 }

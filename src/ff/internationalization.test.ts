@@ -1,13 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
 import {
-  deviceLocales,
   FFLocalizations,
   FFLocalizationsDelegate,
-  FFLocalizationsScope,
   resolveLocale,
-  useFFLocalizations,
   type FFLocale,
 } from './internationalization';
 
@@ -34,20 +28,5 @@ describe('localization', () => {
   it('loads a table at once and never reloads it', async () => {
     await expect(delegate.load({ languageCode: 'en' })).resolves.toBeInstanceOf(FFLocalizations);
     expect(delegate.shouldReload(delegate)).toBe(false);
-  });
-
-  it('gives the screens the table loaded for the resolved locale', async () => {
-    function Reader() {
-      const table = useFFLocalizations();
-      return <Text>{table instanceof FFLocalizations ? 'loaded' : 'none'}</Text>;
-    }
-    render(
-      <FFLocalizationsScope>
-        <Reader />
-      </FFLocalizationsScope>,
-    );
-    await waitFor(() => expect(screen.getByText('loaded')).toBeOnTheScreen());
-    // Whatever the device reports, it resolves to the one locale the table has.
-    expect(delegate.isSupported(resolveLocale(deviceLocales()))).toBe(true);
   });
 });
