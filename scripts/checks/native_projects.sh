@@ -1,15 +1,28 @@
 #!/usr/bin/env bash
 # Generates the Android and iOS projects from the app config into a scratch
 # copy and checks what a store build needs in them: the splash screen, the
-# AdMob app ids, the iOS tracking texts, the release flags and an Android
-# manifest without the permissions the app never uses.
+# AdMob app ids, the iOS tracking texts, the release flags, an Android
+# manifest without the permissions the app never uses, and the font subsets
+# embedded in both, so that a phone build draws its first frame with them.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
 android_id="${EXPO_PUBLIC_ADMOB_ANDROID_APP_ID:-ca-app-pub-3940256099942544~3347511713}"
 ios_id="${EXPO_PUBLIC_ADMOB_IOS_APP_ID:-ca-app-pub-3940256099942544~1458002511}"
-. scripts/prebuild_scratch.sh
-prebuild_scratch
+# Prebuild writes android/ and ios/ into the project it runs in: give it a scratch copy.
+work="$(mktemp -d)"
+trap 'rm -rf "$work"' EXIT
+# The config makes the font subsets from the app's texts: it needs scripts/ and src/.
+for f in app.json app.config.ts package.json package-lock.json tsconfig.json index.ts assets scripts src; do
+  [ -e "$f" ] && cp -R "$f" "$work/"
+done
+ln -s "$PWD/node_modules" "$work/node_modules"
+
+EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 \
+  npx expo prebuild --platform all --no-install "$work" >"$work/prebuild.log" 2>&1 || {
+  cat "$work/prebuild.log" >&2
+  exit 1
+}
 
 node - "$work" "$android_id" "$ios_id" <<'JS'
 const fs = require('node:fs');
@@ -73,4 +86,34 @@ if (faults.length > 0) {
   console.error(faults.map((f) => `FAILED: ${f}`).join('\n'));
   process.exit(1);
 }
+JS
+
+node - "$work" <<'JS'
+const fs = require('node:fs');
+const path = require('node:path');
+const [work] = process.argv.slice(2);
+const want = fs.readdirSync(path.join(work, 'assets/generated/fonts/native')).filter((f) => f.endsWith('.ttf')).sort();
+const ios = path.join(work, 'ios');
+const plist = fs.readdirSync(ios, { recursive: true }).find((f) => f.endsWith('Info.plist') && !f.includes('Pods'));
+const xml = plist ? fs.readFileSync(path.join(ios, plist), 'utf8') : '';
+const fonts = xml.match(/<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/);
+const listed = fonts ? [...fonts[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]).sort() : [];
+const project = fs.readdirSync(ios).find((f) => f.endsWith('.xcodeproj'));
+const pbx = project ? fs.readFileSync(path.join(ios, project, 'project.pbxproj'), 'utf8') : '';
+const missing = want.filter((f) => !pbx.includes(f));
+if (want.length === 0 || listed.join() !== want.join() || missing.length > 0) {
+  console.error(`Info.plist UIAppFonts: ${listed.join(', ') || 'none'}; not in the Xcode project: ${missing.join(', ') || 'none'}; expected ${want.join(', ')}`);
+  process.exit(1);
+}
+console.log(`the iOS project embeds the ${want.length} font subsets`);
+// Android registers an asset font under its file name: the names the app draws with.
+const embedded = path.join(work, 'android/app/src/main/assets/fonts');
+const have = fs.existsSync(embedded) ? fs.readdirSync(embedded).sort() : [];
+const made = path.join(work, 'assets/generated/fonts/native');
+const size = (dir, f) => fs.statSync(path.join(dir, f)).size;
+if (have.join() !== want.join() || want.some((f) => size(made, f) !== size(embedded, f))) {
+  console.error(`Android font assets: ${have.join(', ') || 'none'}; expected the subsets ${want.join(', ')}`);
+  process.exit(1);
+}
+console.log(`the Android project embeds the ${want.length} font subsets`);
 JS

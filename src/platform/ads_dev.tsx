@@ -301,11 +301,7 @@ export function createDevAdsClient(config: DevAdsConfig, logger: Logger): AdsCli
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 1000,
     backgroundColor: '#101820',
     alignItems: 'center',

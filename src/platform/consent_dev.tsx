@@ -138,11 +138,7 @@ export function createDevConsentService(
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 1001,
     backgroundColor: 'rgba(16, 24, 32, 0.6)',
     alignItems: 'center',
