@@ -191,7 +191,8 @@ describe('home screen', () => {
   test('the first frame draws from the small first-screen fonts; the whole faces move nothing', async () => {
     const context = await newAppContext(h.browser, {
       storage: {
-        devAds: ads({}, { appOpen: 'noFill', interstitial: 'noFill' }),
+        // No banner: its box would fill in at its own time, while the lines are compared.
+        devAds: ads({ banner: 'noFill' }, { appOpen: 'noFill', interstitial: 'noFill' }),
         ff_isReviewed: 'true',
       },
       serviceWorkers: 'allow',
