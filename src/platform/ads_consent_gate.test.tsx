@@ -80,6 +80,9 @@ function setUp(previous: ConsentInfo | Promise<ConsentInfo> = NOT_YET) {
   return { consent, inner, logger, gate, answers, requestAll };
 }
 
+// The SDK initialised, then the three held loads in the order they were asked for.
+const EVERY_LOAD = ['initialize', 'load appOpen', 'load interstitial', 'load banner'];
+
 describe('the consent gate', () => {
   it('initialises the SDK and sends loads only once the answer allows ads, in request order', async () => {
     const t = setUp();
@@ -90,12 +93,7 @@ describe('the consent gate', () => {
 
     t.consent.gathering.resolve(YES);
     await flush();
-    expect(t.inner.events).toEqual([
-      'initialize',
-      'load appOpen',
-      'load interstitial',
-      'load banner',
-    ]);
+    expect(t.inner.events).toEqual(EVERY_LOAD);
     expect(t.gate.state).toBe('allowed');
   });
 
@@ -107,12 +105,7 @@ describe('the consent gate', () => {
     t.gate.start();
     await flush();
     t.requestAll();
-    expect(t.inner.events).toEqual([
-      'initialize',
-      'load appOpen',
-      'load interstitial',
-      'load banner',
-    ]);
+    expect(t.inner.events).toEqual(EVERY_LOAD);
     // The update's answer later changes nothing, and the SDK is initialised once.
     t.consent.gathering.resolve(YES);
     await flush();
@@ -146,12 +139,7 @@ describe('the consent gate', () => {
     t.consent.gathering.reject(new Error('offline'));
     await flush();
     t.requestAll();
-    expect(t.inner.events).toEqual([
-      'initialize',
-      'load appOpen',
-      'load interstitial',
-      'load banner',
-    ]);
+    expect(t.inner.events).toEqual(EVERY_LOAD);
     expect(t.logger.lines).toEqual(['Consent information not updated: Error: offline']);
   });
 
