@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { initAdmob } from '../custom_code/actions/init_admob';
@@ -6,10 +6,8 @@ import { settings } from '../settings';
 import { RequestReviewWidget } from './request_review_widget';
 import {
   INTERSTITIAL_ID,
-  openSheet,
-  setUpReviewTest,
   settle,
-  TestRoot,
+  showSheetForTest,
   type ReviewTest,
 } from '../test_support/review_fixture';
 
@@ -24,9 +22,7 @@ const steps = (t: ReviewTest) => t.events.filter((e) => !e.startsWith('load '));
 describe('review panel', () => {
   let t: ReviewTest;
   beforeEach(async () => {
-    t = await setUpReviewTest();
-    render(<TestRoot store={t.store} />);
-    await openSheet(t, 'panel', PANEL_SHEET, <RequestReviewWidget />);
+    t = await showSheetForTest('panel', PANEL_SHEET, <RequestReviewWidget />);
   });
 
   it('asks the question with both answers', () => {

@@ -1,6 +1,6 @@
 // Shared set-up of the review panel's and the feedback note's component tests:
 // fakes for every service, a fresh store, and the sheet host inside the providers.
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -77,7 +77,7 @@ export function TestRoot({ store, children }: { store: FFAppStateStore; children
 }
 
 /** Opens a sheet; its name goes into events when it has closed. */
-export async function openSheet(
+async function openSheet(
   t: ReviewTest,
   name: string,
   options: ModalBottomSheetOptions,
@@ -87,6 +87,18 @@ export async function openSheet(
   await act(async () => {
     void showModalBottomSheet(options, content).then(() => t.events.push(`${name} closed`));
   });
+}
+
+/** A fresh store and services, the root drawn, and this sheet open on it. */
+export async function showSheetForTest(
+  name: string,
+  options: ModalBottomSheetOptions,
+  content: ReactNode,
+): Promise<ReviewTest> {
+  const t = await setUpReviewTest();
+  render(<TestRoot store={t.store} />);
+  await openSheet(t, name, options, content);
+  return t;
 }
 
 /** Lets pending promises, timers and the sheets' exit animations run. */

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   INTERSTITIAL_ID,
-  openSheet,
-  setUpReviewTest,
   settle,
-  TestRoot,
+  showSheetForTest,
   type ReviewTest,
 } from '../../test_support/review_fixture';
 import { NOTE_SHEET_OPTIONS } from '../../components/request_review_model';
@@ -22,9 +20,7 @@ const send = () => fireEvent.press(screen.getByRole('button', { name: 'Enviar cr
 describe('the note goes to the mail composer', () => {
   let t: ReviewTest;
   beforeEach(async () => {
-    t = await setUpReviewTest();
-    render(<TestRoot store={t.store} />);
-    await openSheet(t, 'note', NOTE_SHEET_OPTIONS, <Modal11CreateNoteWidget />);
+    t = await showSheetForTest('note', NOTE_SHEET_OPTIONS, <Modal11CreateNoteWidget />);
   });
 
   it('after a due interstitial is dismissed, the sheet closes and the typed note is composed', async () => {

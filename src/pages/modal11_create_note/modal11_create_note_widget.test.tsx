@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   INTERSTITIAL_ID,
-  openSheet,
-  setUpReviewTest,
   settle,
-  TestRoot,
+  showSheetForTest,
   type ReviewTest,
 } from '../../test_support/review_fixture';
 import { NOTE_SHEET_OPTIONS } from '../../components/request_review_model';
@@ -20,9 +18,7 @@ const field = () => screen.getByLabelText('Sua crítica');
 describe('feedback note', () => {
   let t: ReviewTest;
   beforeEach(async () => {
-    t = await setUpReviewTest();
-    render(<TestRoot store={t.store} />);
-    await openSheet(t, 'note', NOTE_SHEET_OPTIONS, <Modal11CreateNoteWidget />);
+    t = await showSheetForTest('note', NOTE_SHEET_OPTIONS, <Modal11CreateNoteWidget />);
   });
 
   it("requests a medium-rectangle banner with the store's banner id", () => {
