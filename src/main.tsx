@@ -13,7 +13,7 @@ import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
 import { BottomSheetHost } from './ff/bottom_sheet';
 import { ErrorBoundary } from './ff/error_boundary';
-import { loadFonts as loadFontFiles } from './ff/font_loader';
+import { loadFonts } from './ff/font_loader';
 import { FFLocalizationsDelegate, resolveLocale } from './ff/internationalization';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
@@ -22,19 +22,13 @@ import { isWeb } from './platform/detection';
 import { installServices, log, services } from './platform/services';
 import { registerServiceWorker } from './platform/service_worker';
 
-/**
- * On a phone the fonts are embedded in the app and there is nothing to wait for;
- * on the web the browser swaps them in when they arrive, so the first frame does
- * not wait for them either.
- */
-function loadFonts(): Promise<void> {
-  loadFontFiles().catch((e: unknown) => log(`Could not load the fonts: ${String(e)}`));
-  return Promise.resolve();
-}
-
 export async function startUp(): Promise<FFAppState> {
   const store = FFAppState();
-  await Promise.all([store.initializePersistedState(), loadFonts()]);
+  const restored = store.initializePersistedState();
+  // Nothing waits for the fonts: a phone has them embedded in the app, and the web
+  // browser swaps them in when they arrive.
+  loadFonts().catch((e: unknown) => log(`Could not load the fonts: ${String(e)}`));
+  await restored;
   return store;
 }
 
