@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { catalogueArticles } from '../../backend/content/slug';
 import { settings } from '../../settings';
 import { openReadingStack } from '../../test_support/reading_stack';
 
@@ -96,5 +97,23 @@ describe('SingleWidget', () => {
       'Link not opened: Error: Could not launch https://x.org/: Error: no browser',
     );
     expect(app.routeNames()).toEqual(['HomePage', 'Single']);
+  });
+});
+
+describe('an article by its address', () => {
+  const article = catalogueArticles()[3];
+
+  it('shows the built-in article whatever texts the address carries', async () => {
+    await openReadingStack([
+      { name: 'Artigo', params: { slug: article.slug, title: 'x', description: 'y' } as object },
+    ]);
+    expect(screen.getAllByText(article.title)).toHaveLength(2);
+    expect(screen.queryByText('x')).toBeNull();
+    expect(within(body()).getByText(/\w/)).toBeTruthy();
+  });
+
+  it('leads home when the address names no article', async () => {
+    const app = await openReadingStack([{ name: 'Artigo', params: { slug: 'nada-disso' } }]);
+    expect(app.routeNames()).toEqual(['HomePage']);
   });
 });
