@@ -1,6 +1,7 @@
 // The web build: the font subsets, `expo export -p web`, then what the export
 // does not do itself: the manifest link in index.html, the fonts' licences
-// beside the fonts, the privacy page (privacy_page.mjs), the service worker
+// beside the fonts, the privacy page (privacy_page.mjs), the prerendered pages,
+// sitemap.xml and robots.txt's Sitemap line (prerender.mjs), the service worker
 // made from the build's file list, and every text file precompressed (gzip,
 // Brotli).
 //
@@ -14,6 +15,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
 import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
+import { prerender } from './prerender.mjs';
 import { writePrivacyPage } from './privacy_page.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -134,6 +136,8 @@ export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false
   // Pages of the build beside the app go here, before the service worker and the
   // compression, which take the build's files as they then are.
   writePrivacyPage(outDir);
+  // Taken from the finished app, so after every edit of index.html above.
+  await prerender(outDir);
   const sw = await writeServiceWorker(outDir);
   precompress(outDir);
   return sw;

@@ -57,7 +57,7 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
       localizationsDelegates: [new FFLocalizationsDelegate()],
       locale: resolveLocale([]),
       notifier,
-      _router: createRouter(notifier) as FFRouter,
+      _router: createRouter(notifier, { launchScreen: services().offersAds }) as FFRouter,
       metrics: initialMetrics(),
     };
   });

@@ -9,6 +9,7 @@ import { tapAway, type FocusNode } from '../ff/ff_model';
 import { TapAwayArea } from '../ff/tap_away_area';
 import { colorFromArgb, FFTheme } from '../ff/ff_theme';
 import { divideChildren } from '../ff/ff_util';
+import { services } from '../platform/services';
 import { TitleBar } from './title_bar';
 
 export interface BannerPageProps {
@@ -38,7 +39,10 @@ export function BannerPage({
         <ScrollView contentContainerStyle={styles.content}>
           {divideChildren(
             [
-              <BannerAdmobWidget key="banner" height={250} adUnitId={bannerAdUnitId} />,
+              // Without ads (a web visitor) the content starts at the top, with no gap.
+              ...(services().offersAds
+                ? [<BannerAdmobWidget key="banner" height={250} adUnitId={bannerAdUnitId} />]
+                : []),
               ...children,
             ],
             <View style={styles.gap} />,

@@ -1,6 +1,13 @@
 // On the web a cold start waits for the home screen's first frame, so that frame holds
-// only what is in sight; the rest follows once it is painted.
+// only what is in sight; the rest follows once it is painted. A prerendered page has
+// painted that frame from its HTML already: the app draws the whole screen at once.
 import { useEffect, useState } from 'react';
+
+/** The attribute the web build puts on a prerendered page's <html> (scripts/prerender.mjs). */
+const PRERENDERED = 'data-prerendered';
+
+const framePainted =
+  typeof document !== 'undefined' && document.documentElement.hasAttribute(PRERENDERED);
 
 /** Runs after the next frame has been painted; returns the cancel. */
 function afterNextPaint(run: () => void): () => void {
@@ -16,7 +23,7 @@ function afterNextPaint(run: () => void): () => void {
 
 /** False while the component draws its first frame, true once that frame is painted. */
 export function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
+  const [painted, setPainted] = useState(framePainted);
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   return painted;
 }

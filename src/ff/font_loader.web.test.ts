@@ -46,6 +46,7 @@ beforeEach(() => {
     configurable: true,
     value: {
       add: (f: FakeFontFace) => added.push(f),
+      forEach: (each: (f: FakeFontFace) => void) => [...added].forEach(each),
       delete: (f: FakeFontFace) => added.splice(added.indexOf(f), 1).length > 0,
     },
   });
@@ -107,6 +108,16 @@ describe('font faces on the web', () => {
     await flush();
     expect(sources().sort()).toEqual(STAND_INS.map((n) => url(`/assets/${n}.woff2`)).sort());
     expect(added.map((f) => f.family).sort()).toEqual([...ALL].sort());
+  });
+
+  it("uses the faces a prerendered page's style sheet declares instead of adding its own", async () => {
+    // As the browser names a CSS face: its family as written, quotes and all.
+    const declared = new FakeFontFace('"ReadexPro_400Regular"', url('/page.woff2'), {});
+    added.push(declared);
+    void loadFaces(FILES);
+    expect(added.filter((f) => f.family.includes('ReadexPro_400Regular'))).toEqual([declared]);
+    expect(declared.requested).toBe(true);
+    expect(added.map((f) => f.family.replace(/"/g, '')).sort()).toEqual([...ALL].sort());
   });
 
   it('does nothing where the browser has no font loading API', async () => {

@@ -51,9 +51,13 @@ export function loadFaces(files: readonly FaceFile[]): Promise<void> {
     return Promise.resolve();
   }
   const fonts = document.fonts;
+  // A prerendered page declares the faces its frame draws in its own style sheet;
+  // those are used as they are, so the text the page painted never changes face.
+  const declared = new Map<string, FontFace>();
+  fonts.forEach((f) => declared.set(f.family.replace(/^["']|["']$/g, ''), f));
   const registered = files.map((file) => {
-    const face = fontFace(file, file.firstScreenUri ?? file.uri);
-    fonts.add(face);
+    const face = declared.get(file.name) ?? fontFace(file, file.firstScreenUri ?? file.uri);
+    if (!declared.has(file.name)) fonts.add(face);
     return { file, face };
   });
   const first = registered.filter(({ file }) => FIRST_SCREEN_FONTS.includes(file.name));

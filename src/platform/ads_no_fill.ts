@@ -1,5 +1,6 @@
 // An ads client that never fills: the phone's stand-in when the AdMob native
-// module is missing (Expo Go). Every load fails on a later turn.
+// module is missing (Expo Go), and the web visitor's, whose screens ask for no ad.
+// Every load fails on a later turn.
 import { adError, ObservableBanner, type AdsClient, type BannerAdListener } from './ads';
 
 const NO_MODULE = 'No AdMob module in this build.';
@@ -13,6 +14,7 @@ class NoFillBanner extends ObservableBanner {
     adUnitId: string,
     size: { width: number; height: number },
     private readonly listener: BannerAdListener,
+    private readonly reason: string,
   ) {
     super(adUnitId, size);
   }
@@ -23,7 +25,7 @@ class NoFillBanner extends ObservableBanner {
     later(() => {
       if (this.state !== 'requested') return;
       this.setState('failed');
-      this.listener.onAdFailedToLoad?.(this, adError(NO_MODULE));
+      this.listener.onAdFailedToLoad?.(this, adError(this.reason));
     });
   }
 
@@ -32,16 +34,16 @@ class NoFillBanner extends ObservableBanner {
   }
 }
 
-export function createNoFillAdsClient(): AdsClient {
+export function createNoFillAdsClient(reason = NO_MODULE): AdsClient {
   return {
     async loadInterstitial(_adUnitId, callback) {
-      later(() => callback.onAdFailedToLoad(adError(NO_MODULE)));
+      later(() => callback.onAdFailedToLoad(adError(reason)));
     },
     loadAppOpen(_adUnitId, _orientation, callback) {
-      later(() => callback.onAdFailedToLoad(adError(NO_MODULE)));
+      later(() => callback.onAdFailedToLoad(adError(reason)));
     },
     createBanner(adUnitId, size, listener) {
-      return new NoFillBanner(adUnitId, size, listener);
+      return new NoFillBanner(adUnitId, size, listener, reason);
     },
     BannerView: () => null,
   };

@@ -1,30 +1,63 @@
 import { createAdsClient } from './ads_client';
-import { AdsConsentGate } from './ads_consent_gate';
+import { AdsConsentGate, type ConsentState } from './ads_consent_gate';
+import { createNoFillAdsClient } from './ads_no_fill';
 import { appLifecycle } from './app_lifecycle_impl';
 import { systemClock } from './clock';
 import { createConsentService } from './consent_impl';
 import { consoleLogger } from './logger';
 import { createMailComposer } from './mail_impl';
 import { preferenceStore } from './preferences_impl';
+import type { ReviewService } from './review';
 import { createReviewService } from './review_impl';
 import type { Services } from './services';
 import { urlLauncher } from './url_launcher_impl';
+import { isVisitorVisit } from './visitor_mode';
+
+/** A visitor is asked nothing: no form now, no "Opções de privacidade" later. */
+const NOTHING_TO_CONSENT: ConsentState = {
+  privacyOptionsRequired: false,
+  subscribe: () => () => {},
+  start: () => {},
+  showPrivacyOptionsForm: () => Promise.resolve(),
+};
+
+const NO_REVIEW: ReviewService = {
+  isAvailable: () => Promise.resolve(false),
+  requestReview: () => Promise.resolve(),
+};
 
 export function createDefaultServices(): Services {
+  const common = {
+    preferences: preferenceStore,
+    logger: consoleLogger,
+    clock: systemClock,
+    urlLauncher,
+    mail: createMailComposer(urlLauncher),
+    lifecycle: appLifecycle,
+  };
+  if (isVisitorVisit()) {
+    // The screens ask offersAds / offersReview and request nothing; the stand-ins
+    // only keep a stray request quiet and harmless.
+    return {
+      ...common,
+      review: NO_REVIEW,
+      ads: createNoFillAdsClient('No ads on the public web site.'),
+      consent: NOTHING_TO_CONSENT,
+      offersAds: false,
+      offersReview: false,
+    };
+  }
   const consent = new AdsConsentGate(
     createConsentService(consoleLogger),
     createAdsClient(consoleLogger),
     consoleLogger,
   );
   return {
-    preferences: preferenceStore,
-    logger: consoleLogger,
-    clock: systemClock,
-    urlLauncher,
+    ...common,
     review: createReviewService(consoleLogger),
-    mail: createMailComposer(urlLauncher),
     ads: consent.ads,
     consent,
-    lifecycle: appLifecycle,
+    offersAds: true,
+    offersReview: true,
   };
 }

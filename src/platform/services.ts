@@ -21,6 +21,13 @@ export interface Services {
   ads: AdsClient;
   lifecycle: AppLifecycle;
   consent: ConsentState;
+  /**
+   * Whether the screens show ads at all (app-open, interstitials, banners); false
+   * for a web visitor, whose screens then ask for none and keep no room for them.
+   */
+  offersAds: boolean;
+  /** Whether home asks for a review; false for a web visitor (no store on the web). */
+  offersReview: boolean;
 }
 
 let current: Services | null = null;

@@ -161,9 +161,17 @@ export interface FakeServices extends Services {
   consent: FakeConsentState;
 }
 
-/** Installs a fresh set of fakes and returns them; pass ads to use a fake ads client. */
+/**
+ * Installs a fresh set of fakes and returns them; pass ads to use a fake ads client,
+ * offersAds / offersReview false for a web visitor's services.
+ */
 export function installFakeServices(
-  opts: { prefs?: Record<string, string>; ads?: AdsClient } = {},
+  opts: {
+    prefs?: Record<string, string>;
+    ads?: AdsClient;
+    offersAds?: boolean;
+    offersReview?: boolean;
+  } = {},
 ): FakeServices {
   const s: FakeServices = {
     preferences: new FakePreferences(opts.prefs),
@@ -175,6 +183,8 @@ export function installFakeServices(
     ads: opts.ads ?? noAds,
     lifecycle: new FakeLifecycle(),
     consent: new FakeConsentState(),
+    offersAds: opts.offersAds ?? true,
+    offersReview: opts.offersReview ?? true,
   };
   installServices(s);
   return s;

@@ -46,16 +46,19 @@ class BannerSlot {
   }
 }
 
-export function BannerAdmobWidget({
-  height,
-  adUnitId,
-  AdFrame,
-}: {
+interface BannerProps {
   height: number;
   adUnitId: string;
   /** Wraps the drawn ad alone (sized by it: nothing while no ad is drawn). */
   AdFrame?: ComponentType<{ children: ReactNode }>;
-}) {
+}
+
+/** Where the app shows no ads (a web visitor), the slot takes no room. */
+export function BannerAdmobWidget(props: BannerProps) {
+  return services().offersAds ? <BannerSlotView {...props} /> : null;
+}
+
+function BannerSlotView({ height, adUnitId, AdFrame }: BannerProps) {
   // Size and id are those of the creation; a later height only resizes the area.
   const [slot] = useState(() => new BannerSlot(adUnitId, bannerSizeFor(height)));
   // Before the first frame is painted.

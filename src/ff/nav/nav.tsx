@@ -173,18 +173,37 @@ export interface FFRouter {
   initialRouteName: RouteName;
 }
 
-export function createRouter(notifier: AppStateNotifier): FFRouter {
+const LAUNCH_ROUTES: readonly string[] = ['_initialize', 'Splash'];
+
+/**
+ * Without ads there is nothing to launch: a location that would open on the
+ * launch screen opens on home, so no launch frame is ever drawn.
+ */
+export function withoutLaunchScreen(
+  state: ReturnType<typeof defaultGetStateFromPath>,
+): ReturnType<typeof defaultGetStateFromPath> {
+  const only = state?.routes.length === 1 ? state.routes[0] : undefined;
+  return only && LAUNCH_ROUTES.includes(only.name) ? HOME_STATE : state;
+}
+
+/** launchScreen false: locations of the launch screen open home (no ads, a web visitor). */
+export function createRouter(
+  notifier: AppStateNotifier,
+  { launchScreen = true }: { launchScreen?: boolean } = {},
+): FFRouter {
   const routes = routeTable.map(toRoute);
   const screens = Object.fromEntries(routes.map((r) => [r.name, r.path.replace(/^\//, '')]));
   return {
     notifier,
     routes,
-    initialRouteName: '_initialize',
+    initialRouteName: launchScreen ? '_initialize' : 'HomePage',
     linking: {
       // The app's URL scheme (app.json); on the web the page's own origin is used.
       prefixes: ['zelafonebr://'],
       config: { screens: screens as Record<RouteName, string> },
-      getStateFromPath: stateFromPath,
+      getStateFromPath: launchScreen
+        ? stateFromPath
+        : (path, options) => withoutLaunchScreen(stateFromPath(path, options)),
     },
   };
 }

@@ -23,7 +23,7 @@ import {
 import { useFirstFramePainted } from '../../ff/first_frame';
 import { divideChildren } from '../../ff/ff_util';
 import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
-import { log } from '../../platform/services';
+import { log, services } from '../../platform/services';
 import {
   HomePageModel,
   openArticle,
@@ -88,9 +88,12 @@ export function HomePageWidget() {
       >
         {store.appName}
       </Text>
-      <View style={{ backgroundColor: colorFromArgb(theme.secondaryBackground) }}>
-        <BannerAdmobWidget height={250} adUnitId={store.bannerAds} />
-      </View>
+      {/* Without ads (a web visitor) the slot and its frame take no room. */}
+      {services().offersAds ? (
+        <View style={{ backgroundColor: colorFromArgb(theme.secondaryBackground) }}>
+          <BannerAdmobWidget height={250} adUnitId={store.bannerAds} />
+        </View>
+      ) : null}
       <Text
         style={[
           restyle(theme.bodyLarge, { color: theme.black, fontSize: 14 }),

@@ -15,7 +15,7 @@ import { tapAway, type FocusNode } from '../../ff/ff_model';
 import { FFTheme } from '../../ff/ff_theme';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { useSafeSetState } from '../../ff/ff_util';
-import { log } from '../../platform/services';
+import { log, services } from '../../platform/services';
 
 /** Dark, closed only by the panel's answers (or the system back button), sized by its content. */
 export const REVIEW_SHEET_OPTIONS: ModalBottomSheetOptions = {
@@ -66,7 +66,7 @@ export function useReviewSheet(tapAwayFocus: FocusNode): void {
     const frame = requestAnimationFrame(() => {
       if (checked.current) return;
       checked.current = true;
-      if (latest.current.appState.isReviewed) return;
+      if (latest.current.appState.isReviewed || !services().offersReview) return;
       sheet = openModalBottomSheet(
         REVIEW_SHEET_OPTIONS,
         <ReviewSheetContent tapAwayFocus={() => latest.current.tapAwayFocus} />,

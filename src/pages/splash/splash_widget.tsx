@@ -12,7 +12,7 @@ import { tapAway, useModel } from '../../ff/ff_model';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
 import { goNamed } from '../../ff/nav/navigation';
-import { log } from '../../platform/services';
+import { log, services } from '../../platform/services';
 import { SplashModel } from './splash_model';
 
 /** Replaces the launch screen, so back navigation never returns to it. */
@@ -24,22 +24,32 @@ export function SplashWidget() {
   const store = useAppState();
   const _model = useModel(() => new SplashModel());
   const started = useRef(false);
+  const offersAds = services().offersAds;
 
   // After the first frame; the app-open host's load has gone out before this.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Without ads there is nothing to wait for or set up: straight to home.
+    if (!offersAds) {
+      navigateToHome().catch((e: unknown) =>
+        log(`Could not leave the launch screen: ${String(e)}`),
+      );
+      return;
+    }
     (async () => {
       await initAdmob(store.interAds);
       await setInitialClickCount();
       await setLimitToShowInterstitial();
     })().catch((e: unknown) => log(`Could not set up the interstitials: ${String(e)}`));
-  }, [store]);
+  }, [store, offersAds]);
 
   return (
     <TapAwayArea style={styles.page} onPress={() => tapAway(_model.tapAwayFocus)}>
       <SafeAreaView style={styles.body}>
-        <SplashOpenAdWidget adUnitId={store.openAds} navigateToHome={navigateToHome} />
+        {offersAds ? (
+          <SplashOpenAdWidget adUnitId={store.openAds} navigateToHome={navigateToHome} />
+        ) : null}
       </SafeAreaView>
     </TapAwayArea>
   );
