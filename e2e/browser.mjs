@@ -61,15 +61,24 @@ function seedStorage(entries) {
 
 /**
  * A fresh browser context for the app. storage: localStorage entries set before the
- * app's code first runs (values as given, e.g. devAds()). The build's service worker is
- * blocked unless serviceWorkers is 'allow', so a run starts from the network. Other
- * options go to browser.newContext.
+ * app's code first runs (values as given, e.g. devAds()); without a "devAds" entry the
+ * development services are switched on with "{}" (every format fills), unless visitor
+ * is true: then the app runs as for a visitor of the public site, with no ads and no
+ * review prompt. The build's service worker is blocked unless serviceWorkers is
+ * 'allow', so a run starts from the network. Other options go to browser.newContext.
  */
 export async function newAppContext(
   browser,
-  { storage = {}, viewport = PHONE_VIEWPORT, serviceWorkers = 'block', ...options } = {},
+  {
+    storage = {},
+    visitor = false,
+    viewport = PHONE_VIEWPORT,
+    serviceWorkers = 'block',
+    ...options
+  } = {},
 ) {
   const context = await browser.newContext({ viewport, serviceWorkers, ...options });
-  await context.addInitScript(seedStorage, storage);
+  const seeded = visitor || 'devAds' in storage ? storage : { devAds: '{}', ...storage };
+  await context.addInitScript(seedStorage, seeded);
   return context;
 }

@@ -214,8 +214,15 @@ for (const c of STORAGE_CASES) {
       const storedFlag = () => page.evaluate(() => window.__realStorage.get('ff_isReviewed'));
       try {
         await startUp(page);
-        const asked = c.stored ? !c.readable : true;
+        // Where even "devAds" cannot be read, the visit is a visitor's: no ads, no question.
+        const visitor = c.mode.blocked === true || (c.mode.read === true && !c.mode.readKeys);
+        const asked = !visitor && (c.stored ? !c.readable : true);
         assert.equal(await sheetShown(page), asked, 'whether the question is asked');
+        if (visitor)
+          assert.deepEqual(
+            logs.filter((l) => l.startsWith('[dev-ads]')),
+            [],
+          );
         if (c.keepsOthers) assert.equal(interstitialId(logs), STORED.ff_interAds);
         if (asked) {
           await page.getByRole('button', { name: 'GOSTO MUITO' }).click();
@@ -224,7 +231,7 @@ for (const c of STORAGE_CASES) {
         }
         const flag = await storedFlag();
         if (c.stored) assert.equal(flag, 'true', 'the stored flag is still true');
-        else assert.equal(flag, c.writable ? 'true' : null);
+        else assert.equal(flag, asked && c.writable ? 'true' : null);
         // The screen is still usable.
         await page.getByRole('button', { name: 'CADASTRAR CELULAR' }).click();
         await page.getByTestId('guide-body').waitFor({ timeout: 5_000 });

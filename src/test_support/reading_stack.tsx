@@ -43,18 +43,22 @@ export interface ReadingStack {
   currentParams(): object | undefined;
 }
 
-/** sheets: mount the sheet host too, so the home screen's review sheet can rise. */
+/**
+ * sheets: mount the sheet host too, so the home screen's review sheet can rise.
+ * visitor: the services of a web visitor (no ads, no review prompt).
+ */
 export async function openReadingStack(
   entries: StackEntry[],
-  { sheets = false }: { sheets?: boolean } = {},
+  { sheets = false, visitor = false }: { sheets?: boolean; visitor?: boolean } = {},
 ): Promise<ReadingStack> {
   const ads = new FakeAdsClient();
-  const services = installFakeServices({ ads });
+  const services = installFakeServices({ ads, offersAds: !visitor, offersReview: !visitor });
   resetAppStateForTests();
   AdmobManager.resetForTests();
   const store = FFAppState();
   await store.initializePersistedState();
-  await initAdmob(store.interAds);
+  // The launch screen sets up the interstitials, except for a visitor, who has none.
+  if (!visitor) await initAdmob(store.interAds);
 
   render(
     <AppStateProvider store={store}>

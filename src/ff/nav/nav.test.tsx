@@ -47,6 +47,18 @@ describe('locations', () => {
     expect(Object.keys(top?.params ?? {})).toEqual(Object.keys(params ?? {}));
   });
 
+  it.each([
+    ['/', 'HomePage'],
+    ['/splash', 'HomePage'],
+    ['/nothing?x=1', 'HomePage'],
+    ['/comoCadastrar', 'ComoCadastrar'],
+    ['/artigo/o-que-e-o-aplicativo-zelafone', 'Artigo'],
+  ])('without a launch screen (no ads), %s opens %s', (path, name) => {
+    const visitor = createRouter(AppStateNotifier.instance, { launchScreen: false });
+    const state = visitor.linking.getStateFromPath?.(path, options);
+    expect(state?.routes.map((r) => r.name)).toEqual([name]);
+  });
+
   it('lists the routes in order', () => {
     expect(router.routes.map((r) => [r.name, r.path])).toEqual([
       ['_initialize', '/'],

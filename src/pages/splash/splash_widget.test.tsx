@@ -19,9 +19,10 @@ let ads: FakeAdsClient;
 const Stack = createNativeStackNavigator<RootParamList>();
 const Home = () => <Text>home screen</Text>;
 
-async function openLaunchScreen() {
+/** offersAds false: a web visitor's services. */
+async function openLaunchScreen({ offersAds = true }: { offersAds?: boolean } = {}) {
   ads = new FakeAdsClient();
-  installFakeServices({ ads, prefs: { ff_interAds: JSON.stringify(STORED_INTER) } });
+  installFakeServices({ ads, offersAds, prefs: { ff_interAds: JSON.stringify(STORED_INTER) } });
   resetAppStateForTests();
   AdmobManager.resetForTests();
   const store = FFAppState();
@@ -51,6 +52,14 @@ describe('SplashWidget', () => {
     expect(ads.events).toEqual(['load appOpen', 'load interstitial']);
     expect(ads.loads.map((l) => l.adUnitId)).toEqual([store.openAds, STORED_INTER]);
     expect(AdmobManager.instance.adUnitId).toBe(STORED_INTER);
+  });
+
+  it('without ads goes straight home, requesting nothing and setting nothing up', async () => {
+    await openLaunchScreen({ offersAds: false });
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(routeNames()).toEqual(['HomePage']);
+    expect(ads.events).toEqual([]);
+    expect(() => AdmobManager.instance.adUnitId).toThrow();
   });
 
   it('a failed app-open load replaces the launch screen by the home screen', async () => {

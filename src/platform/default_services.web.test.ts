@@ -1,0 +1,43 @@
+import { AdsConsentGate } from './ads_consent_gate';
+import { createDefaultServices } from './default_services';
+
+// The web build's choice: localStorage "devAds" present (any value) switches the
+// development services on; without it, or where storage cannot be read, a visitor's.
+describe('the web services', () => {
+  let getItem: jest.SpyInstance;
+  beforeEach(() => {
+    getItem = jest.spyOn(Storage.prototype, 'getItem');
+  });
+  afterEach(() => {
+    getItem.mockRestore();
+    localStorage.clear();
+  });
+
+  it.each([
+    ['no "devAds" key', () => {}, false],
+    [
+      'blocked storage',
+      () =>
+        getItem.mockImplementation(() => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        }),
+      false,
+    ],
+    ['"devAds" set to {}', () => localStorage.setItem('devAds', '{}'), true],
+    ['"devAds" set to junk', () => localStorage.setItem('devAds', 'oops'), true],
+  ])('with %s', async (_case, arrange, development) => {
+    arrange();
+    const s = createDefaultServices();
+    expect(s.offersAds).toBe(development);
+    expect(s.offersReview).toBe(development);
+    // The development ads draw at the root and wait for the consent step; a visitor's draw nothing.
+    expect(s.ads.Host !== undefined).toBe(development);
+    expect(s.consent instanceof AdsConsentGate).toBe(development);
+    s.consent.start();
+    await new Promise((r) => setTimeout(r, 0));
+    if (!development) {
+      expect(s.consent.privacyOptionsRequired).toBe(false);
+      await expect(s.review.isAvailable()).resolves.toBe(false);
+    }
+  });
+});
