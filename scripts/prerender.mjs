@@ -75,6 +75,7 @@ export function firstSentence(text) {
   const flat = text
     .replace(/<[^>]*>/g, ' ')
     .replace(/\s+/g, ' ')
+    .replace(/ ([.?!,;:])/g, '$1')
     .trim();
   const m = /^.*?[.?!](?=\s|$)/.exec(flat);
   return (m ? m[0] : flat).trim();
