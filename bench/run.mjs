@@ -18,10 +18,19 @@ import {
   coldStartOnce,
   memoryRun,
   navigationRun,
+  siteFirstWorkingTap,
+  sitePaints,
   SLOW_4G,
   throttledVisits,
 } from './lib/browser_runs.mjs';
-import { androidSizes, appFiles, exportBuild, webBreakdown, webSizes } from './lib/builds.mjs';
+import {
+  androidSizes,
+  appFiles,
+  exportBuild,
+  prerenderedPageSizes,
+  webBreakdown,
+  webSizes,
+} from './lib/builds.mjs';
 import { budgets, formatTable, median } from './lib/report.mjs';
 
 const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -30,6 +39,7 @@ const RESULTS = fileURLToPath(new URL('./results/', import.meta.url));
 
 // The article opened by the navigation and memory runs: the first of the list.
 const ARTICLE = 'O que é o aplicativo Zelafone?';
+const ARTICLE_SLUG = 'o-que-e-o-aplicativo-zelafone';
 
 const TARGETS = {
   app: {
@@ -44,6 +54,8 @@ const TARGETS = {
     back: 'Voltar',
     serviceWorker: true,
     embeddedFonts: () => embeddedFonts(),
+    // A visitor of the public site: nothing in storage, so no ads and no review sheet.
+    site: { storage: {}, home: '/homePage', article: `/artigo/${ARTICLE_SLUG}` },
   },
   reference: {
     projectRoot: fileURLToPath(new URL('./reference/', import.meta.url)),
@@ -53,6 +65,7 @@ const TARGETS = {
     back: 'Voltar',
     serviceWorker: false,
     embeddedFonts: () => [],
+    site: { storage: {}, home: '/', article: '/' },
   },
 };
 
@@ -154,6 +167,13 @@ async function main() {
       }
     }
   }
+  if (!unbuilt.has('app-web')) {
+    try {
+      fig.app.pages = prerenderedPageSizes(dirs('app').web);
+    } catch (e) {
+      failed('the prerendered page sizes', 'app', e);
+    }
+  }
   if (!unbuilt.has('app-web') && !unbuilt.has('reference-web')) {
     try {
       Object.assign(fig, await bundleParts());
@@ -244,6 +264,42 @@ async function main() {
         firstBytesSamples: runs.map((r) => r.firstBytes),
         secondBytes: median(runs.map((r) => r.secondBytes)),
         offline: runs.every((r) => r.offline),
+      };
+    }
+
+    say(
+      `Public site, slow 4G and CPU × ${THROTTLED_CPU}: ${counts.throttled} visits of home and of an article, and tap runs, each`,
+    );
+    const site = { app: [], reference: [] };
+    const siteOptions = { cpuSlowdown: THROTTLED_CPU, network: SLOW_4G };
+    for (let i = 0; i < counts.throttled; i++) {
+      const order = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
+      for (const name of order) {
+        if (!measurable(name) || site[name] === null) continue;
+        const t = TARGETS[name];
+        try {
+          site[name].push({
+            home: await sitePaints(browser, urls[name], t, t.site.home, siteOptions),
+            article: await sitePaints(browser, urls[name], t, t.site.article, siteOptions),
+            tapMs: await siteFirstWorkingTap(browser, urls[name], t, siteOptions),
+          });
+        } catch (e) {
+          site[name] = null;
+          failed('the public site visits', name, e);
+        }
+      }
+    }
+    for (const name of Object.keys(TARGETS)) {
+      const runs = site[name];
+      if (!runs || runs.length === 0) continue;
+      const of = (pick) => ({ medianMs: median(runs.map(pick)), samples: runs.map(pick) });
+      fig[name].site = {
+        homeFcp: of((r) => r.home.fcpMs),
+        homeLcp: of((r) => r.home.lcpMs),
+        articleLcp: of((r) => r.article.lcpMs),
+        firstWorkingTap: of((r) => r.tapMs),
+        // The worst run: a budget on shifts is about every visit.
+        cls: Math.max(...runs.flatMap((r) => [r.home.cls, r.article.cls])),
       };
     }
 

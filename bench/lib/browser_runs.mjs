@@ -317,3 +317,97 @@ export async function memoryRun(browser, baseUrl, target, cycles, options) {
     await context.close();
   }
 }
+
+// Read in the page: its paint timings and layout shifts so far, kept by watchPaints.
+function paintsSoFar() {
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+  return { fcpMs: fcp, lcpMs: window.__paints.lcp, cls: window.__paints.cls };
+}
+
+// Runs in the page before its own code: the largest contentful paint and the layout
+// shifts (none caused by input) from the navigation start.
+function watchPaints() {
+  const paints = { lcp: NaN, cls: 0 };
+  window.__paints = paints;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) paints.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) paints.cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/**
+ * A first visit of the public site to path, on a throttled network and CPU, with
+ * nothing touched: resolves { fcpMs, lcpMs, cls } once the page has shown its first
+ * screen's text and been left alone for a while (the script has run by then).
+ */
+export async function sitePaints(browser, baseUrl, target, path, options) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(watchPaints);
+    await context.addInitScript(installProbe, {
+      storage: target.site.storage,
+      coldStartText: null,
+      timeoutMs: COLD_START_TIMEOUT_MS,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...options.network });
+    await page.goto(baseUrl + path, { waitUntil: 'load', timeout: COLD_START_TIMEOUT_MS });
+    await page.waitForLoadState('networkidle', { timeout: COLD_START_TIMEOUT_MS });
+    await page.waitForTimeout(1_000);
+    const r = await page.evaluate(paintsSoFar);
+    return { fcpMs: tenths(r.fcpMs), lcpMs: tenths(r.lcpMs), cls: r.cls };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A first visit of the public site's home on a throttled network and CPU, tapping
+ * the target's open button from the start, again and again until a tap opens its
+ * screen: resolves the ms from the navigation start to the tap that worked.
+ */
+export async function siteFirstWorkingTap(browser, baseUrl, target, options) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(installProbe, {
+      storage: target.site.storage,
+      coldStartText: null,
+      timeoutMs: COLD_START_TIMEOUT_MS,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...options.network });
+    await page.goto(baseUrl + target.site.home, { waitUntil: 'commit' });
+    const button = page
+      .getByRole('button', { name: target.open.button })
+      .filter({ visible: true })
+      .last();
+    const deadline = Date.now() + COLD_START_TIMEOUT_MS;
+    while (Date.now() < deadline) {
+      const tapped = await button
+        .click({ timeout: 250 })
+        .then(() => page.evaluate(() => window.__bench.lastTap))
+        .catch(() => NaN);
+      if (!Number.isFinite(tapped)) continue;
+      const opened = await page.evaluate(
+        ([s, h]) =>
+          window.__bench.whenShown(s, h, 300).then(
+            () => true,
+            () => false,
+          ),
+        [target.open.shown, target.home],
+      );
+      if (opened) return tenths(tapped);
+    }
+    throw new Error(`no tap on "${target.open.button}" opened its screen`);
+  } finally {
+    await context.close();
+  }
+}

@@ -88,6 +88,22 @@ export function webSizes(outDir) {
 
 const FONT = /\.(ttf|otf|woff2?)$/;
 
+/**
+ * The gzipped size (level 9) of every prerendered page of a web build (each
+ * index.html but the privacy page's): { largest: { path, gzipBytes }, count }.
+ */
+export function prerenderedPageSizes(outDir) {
+  const pages = filesUnder(outDir)
+    .filter((f) => f.endsWith('/index.html') && !f.includes('/privacidade/'))
+    .map((f) => ({
+      path: `/${relative(outDir, f).replace(/\/?index\.html$/, '')}`,
+      gzipBytes: gzipSync(readFileSync(f), { level: 9 }).length,
+    }))
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+  if (pages.length === 0) throw new Error(`no prerendered page in the web build ${outDir}`);
+  return { largest: pages[0], count: pages.length };
+}
+
 const bytesOf = (files) => files.reduce((n, f) => n + statSync(f).size, 0);
 
 /**

@@ -74,6 +74,38 @@ export function budgets(fig) {
       unit: '',
       atLeast: true,
     },
+    // The public site, as a visitor on slow 4G with CPU × 4 (the reference: its one screen).
+    {
+      name: 'site: first contentful paint of home / reference',
+      value: ratio(app.site?.homeFcp.medianMs, ref.site?.homeFcp.medianMs),
+      limit: 0.6,
+      unit: '×',
+    },
+    {
+      name: 'site: largest contentful paint of home / reference',
+      value: ratio(app.site?.homeLcp.medianMs, ref.site?.homeLcp.medianMs),
+      limit: 0.8,
+      unit: '×',
+    },
+    {
+      name: 'site: largest contentful paint of an article / reference',
+      value: ratio(app.site?.articleLcp.medianMs, ref.site?.homeLcp.medianMs),
+      limit: 0.8,
+      unit: '×',
+    },
+    {
+      name: 'site: first tap on a row that opens it / reference',
+      value: ratio(app.site?.firstWorkingTap.medianMs, ref.site?.firstWorkingTap.medianMs),
+      limit: 1.3,
+      unit: '×',
+    },
+    { name: 'site: cumulative layout shift', value: app.site?.cls, limit: 0.02, unit: '' },
+    {
+      name: 'largest prerendered page gzipped, bytes',
+      value: app.pages?.largest.gzipBytes,
+      limit: 30_000,
+      unit: 'B',
+    },
   ];
   return rows.map(({ strict, atLeast, ...r }) => {
     const measured = Number.isFinite(r.value);
@@ -88,12 +120,22 @@ function androidAssets(android) {
   return android === undefined ? NaN : android.exportAssetBytes + android.embeddedFontBytes;
 }
 
+/** A budget's text in the table, from its rule. */
+function limitText(r) {
+  if (r === undefined) return '';
+  const op = r.atLeast ? '≥' : r.strict ? '<' : '≤';
+  if (r.unit === '×') return `${op} × ${r.limit.toFixed(2)}`;
+  if (r.unit === 'B') return `${op} ${kB(r.limit)}`;
+  return `${op} ${r.limit}`;
+}
+
 const kB = (b) => (Number.isFinite(b) ? `${(b / 1000).toFixed(1)} kB` : '—');
 const MB = (b) => (Number.isFinite(b) ? `${(b / 1e6).toFixed(2)} MB` : '—');
 const ms = (t) => (Number.isFinite(t) ? `${t.toFixed(1)} ms` : '—');
 const times = (r) => (Number.isFinite(r) ? `× ${r.toFixed(2)}` : '—');
 const plus = (fmt) => (d) =>
   Number.isFinite(d) ? `${d < 0 ? '−' : '+'} ${fmt(Math.abs(d))}` : '—';
+const shift = (v) => (Number.isFinite(v) ? v.toFixed(3) : '—');
 const fixed = (r) => (Number.isFinite(r) ? r.toFixed(2) : '—');
 const yesNo = (b) => (b === undefined ? '—' : b ? 'yes' : 'no');
 const verdict = (b) => (b === undefined ? '' : b.pass === null ? 'n/a' : b.pass ? 'pass' : 'MISS');
@@ -248,6 +290,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       'yes',
       verdict(rule('works offline')),
     ],
+    ...siteRows(fig, rule),
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   const line = (r) =>
@@ -292,4 +335,69 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
   for (const e of fig.errors ?? [])
     out.push('', `could not measure ${e.what} (${e.target}): ${e.message}`);
   return out.join('\n');
+}
+
+/** The public site's rows: a visitor's first visit, slow 4G and CPU × 4. */
+function siteRows(fig, rule) {
+  const { app, reference: ref, counts } = fig;
+  const row = (label, a, r, value, name, fmt = ms) => {
+    const b = rule(name);
+    return [
+      label,
+      fmt(a),
+      fmt(r),
+      Number.isFinite(value) ? times(value) : '',
+      limitText(b),
+      verdict(b),
+    ];
+  };
+  const sizes = (name, label, a) => {
+    const b = rule(name);
+    return [label, kB(a), '—', '', limitText(b), verdict(b)];
+  };
+  const cls = rule('site: cumulative layout shift');
+  return [
+    [`public site, slow 4G + CPU × 4, median of ${counts.throttled}`, '', '', '', '', ''],
+    row(
+      '  first contentful paint of home',
+      app.site?.homeFcp.medianMs,
+      ref.site?.homeFcp.medianMs,
+      ratio(app.site?.homeFcp.medianMs, ref.site?.homeFcp.medianMs),
+      'site: first contentful paint of home / reference',
+    ),
+    row(
+      '  largest contentful paint of home',
+      app.site?.homeLcp.medianMs,
+      ref.site?.homeLcp.medianMs,
+      ratio(app.site?.homeLcp.medianMs, ref.site?.homeLcp.medianMs),
+      'site: largest contentful paint of home / reference',
+    ),
+    row(
+      '  largest contentful paint of an article',
+      app.site?.articleLcp.medianMs,
+      ref.site?.homeLcp.medianMs,
+      ratio(app.site?.articleLcp.medianMs, ref.site?.homeLcp.medianMs),
+      'site: largest contentful paint of an article / reference',
+    ),
+    row(
+      '  first tap on a row that opens it',
+      app.site?.firstWorkingTap.medianMs,
+      ref.site?.firstWorkingTap.medianMs,
+      ratio(app.site?.firstWorkingTap.medianMs, ref.site?.firstWorkingTap.medianMs),
+      'site: first tap on a row that opens it / reference',
+    ),
+    [
+      '  layout shift, worst visit',
+      shift(app.site?.cls),
+      shift(ref.site?.cls),
+      '',
+      limitText(cls),
+      verdict(cls),
+    ],
+    sizes(
+      'largest prerendered page gzipped, bytes',
+      `largest of ${app.pages?.count ?? '—'} prerendered pages, gzipped (${app.pages?.largest.path ?? '—'})`,
+      app.pages?.largest.gzipBytes,
+    ),
+  ];
 }
