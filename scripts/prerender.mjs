@@ -199,16 +199,23 @@ async function takeFrames(outDir, pages) {
   }
 }
 
-/** The build's font files by face name: { whole, first } addresses. */
+const SMALL_INLINE = 2_000;
+
+/** The build's font files by face name: { whole, first } addresses, firstData the small file inline. */
 function fontFiles(outDir) {
   const files = new Map();
   const dir = readdirSync(outDir, { recursive: true, withFileTypes: true });
   for (const d of dir) {
     const m = /^(.+?)(_first)?\.[0-9a-f]{16,}\.woff2$/.exec(d.name);
     if (!d.isFile() || !m) continue;
-    const url = `/${join(d.parentPath, d.name).slice(outDir.length + 1)}`.replace(/\\/g, '/');
+    const path = join(d.parentPath, d.name);
+    const url = `/${path.slice(outDir.length + 1)}`.replace(/\\/g, '/');
     const entry = files.get(m[1]) ?? {};
     entry[m[2] ? 'first' : 'whole'] = url;
+    const data = `data:font/woff2;base64,${readFileSync(path).toString('base64')}`;
+    if (m[2]) entry.firstData = data;
+    // A file this small (an icon font's few glyphs) costs less inline than as a request.
+    else if (data.length < SMALL_INLINE) entry.wholeData = data;
     files.set(m[1], entry);
   }
   return files;
@@ -222,20 +229,29 @@ const codePoints = (chars) =>
 /**
  * The @font-face rules of a face the frame draws, with the files to preload. A
  * face with a small first-screen file (the app's loader starts with it too) is
- * drawn from it for the characters it holds; the whole face, declared first,
- * serves any other character and is fetched only when the page has one.
+ * drawn from it for the characters it holds, carried in the page itself: the
+ * first layout already has its glyphs, so no text moves when a font arrives. The
+ * whole face serves the page's other characters, and only those.
  */
 function faceRules(files, { family, text }) {
   const entry = files.get(family);
   if (!entry) return { rules: [], preload: [] };
-  const rule = (url, range) =>
-    `@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:block${range ? `;unicode-range:${range}` : ''}}`;
+  const rule = (url, range, display = 'block') =>
+    `@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:${display}${range ? `;unicode-range:${range}` : ''}}`;
   const small = FACES.firstScreen[family];
+  if (entry.wholeData) return { rules: [rule(entry.wholeData)], preload: [], inline: text };
   if (!small || !entry.first) return { rules: [rule(entry.whole)], preload: [entry.whole] };
+  // Limited to the page's other characters: text the small file covers must not
+  // wait for the whole face to arrive.
   const rest = [...text].filter((c) => !/\s/.test(c) && !small.includes(c));
   return {
-    rules: [...(rest.length > 0 ? [rule(entry.whole)] : []), rule(entry.first, codePoints(small))],
-    preload: [entry.first],
+    rules: [
+      // "swap": a face still loading in "block" would hide all of its family's text.
+      ...(rest.length > 0 ? [rule(entry.whole, codePoints(rest), 'swap')] : []),
+      rule(entry.firstData, codePoints(small)),
+    ],
+    preload: [],
+    inline: [...text].filter((c) => !/\s/.test(c) && small.includes(c)).join(''),
   };
 }
 
@@ -243,6 +259,28 @@ const DEV_SCRIPT =
   // A developer's visit (localStorage "devAds") starts exactly as an unprerendered
   // page would: the frame is hidden and the app starts on its own.
   `<script>try{if(localStorage.getItem("devAds")!==null)document.documentElement.removeAttribute("${PRERENDERED_ATTRIBUTE}")}catch(e){}</script>`;
+
+const FONTS_WAIT = 'data-fonts-wait';
+
+/**
+ * Even a font in the page is decoded after the first layout, which would then be
+ * laid out again, moving what was already painted. Where the script runs, the
+ * frame stays hidden until the faces in the page are ready (1 s at most); without
+ * it, the frame shows at once.
+ */
+function fontsWaitScript(faces) {
+  const loads = faces
+    .map(
+      ({ family, text }) => `f.load(${JSON.stringify(`16px "${family}"`)},${JSON.stringify(text)})`,
+    )
+    .join(',');
+  return (
+    `<script>(function(){var d=document.documentElement,f=document.fonts;` +
+    `if(!f||!d.hasAttribute("${PRERENDERED_ATTRIBUTE}"))return;d.setAttribute("${FONTS_WAIT}","");` +
+    `var done=function(){d.removeAttribute("${FONTS_WAIT}")};setTimeout(done,1000);` +
+    `Promise.all([${loads}]).then(done,done)})()</script>`
+  );
+}
 
 /** The page's HTML: the build's index.html with the frame and the page's own head. */
 export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
@@ -254,6 +292,9 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
   const canonical = `${site ?? ''}${page.path}`;
   const fonts = frame.faces.map((f) => faceRules(files, f));
   const fontFaces = fonts.flatMap((f) => f.rules).join('\n');
+  const inline = frame.faces
+    .map((f, i) => ({ family: f.family, text: [...new Set(fonts[i].inline ?? '')].join('') }))
+    .filter((f) => f.text !== '');
   const head = [
     DEV_SCRIPT,
     `<link rel="canonical" href="${escapeHtml(canonical)}" />`,
@@ -270,7 +311,9 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     `<style id="prerendered-fonts">${fontFaces}</style>`,
     // Under this id the app's style sheet takes these rules over instead of starting anew.
     `<style id="react-native-stylesheet">${frame.css}</style>`,
-    `<style>html:not([${PRERENDERED_ATTRIBUTE}]) [${FRAME_ATTRIBUTE}]{display:none}</style>`,
+    `<style>html:not([${PRERENDERED_ATTRIBUTE}]) [${FRAME_ATTRIBUTE}]{display:none}[${FONTS_WAIT}] #root{visibility:hidden}</style>`,
+    // After the style sheets that declare the faces it loads.
+    fontsWaitScript(inline),
   ].join('\n    ');
   let html = baseHtml
     .replace(/<html([^>]*)>/, `<html$1 ${PRERENDERED_ATTRIBUTE}>`)

@@ -368,8 +368,9 @@ export async function sitePaints(browser, baseUrl, target, path, options) {
 
 /**
  * A first visit of the public site's home on a throttled network and CPU, tapping
- * the target's open button from the start, again and again until a tap opens its
- * screen: resolves the ms from the navigation start to the tap that worked.
+ * the target's open button from the start, again and again, until its screen shows:
+ * resolves the ms from the navigation start to the last tap before it showed, the
+ * one that worked.
  */
 export async function siteFirstWorkingTap(browser, baseUrl, target, options) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
@@ -379,32 +380,42 @@ export async function siteFirstWorkingTap(browser, baseUrl, target, options) {
       coldStartText: null,
       timeoutMs: COLD_START_TIMEOUT_MS,
     });
+    await context.addInitScript(() => {
+      window.__taps = [];
+      window.addEventListener('pointerup', (e) => window.__taps.push(e.timeStamp), true);
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...options.network });
     await page.goto(baseUrl + target.site.home, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench !== undefined);
+    await page.evaluate(
+      ([s, h, t]) => {
+        window.__opened = NaN;
+        window.__bench.whenShown(s, h, t).then(
+          (at) => (window.__opened = at),
+          () => {},
+        );
+      },
+      [target.open.shown, target.home, COLD_START_TIMEOUT_MS],
+    );
     const button = page
       .getByRole('button', { name: target.open.button })
       .filter({ visible: true })
       .last();
     const deadline = Date.now() + COLD_START_TIMEOUT_MS;
     while (Date.now() < deadline) {
-      const tapped = await button
-        .click({ timeout: 250 })
-        .then(() => page.evaluate(() => window.__bench.lastTap))
-        .catch(() => NaN);
-      if (!Number.isFinite(tapped)) continue;
-      const opened = await page.evaluate(
-        ([s, h]) =>
-          window.__bench.whenShown(s, h, 300).then(
-            () => true,
-            () => false,
-          ),
-        [target.open.shown, target.home],
-      );
-      if (opened) return tenths(tapped);
+      const opened = await page.evaluate(() => window.__opened);
+      if (Number.isFinite(opened)) {
+        const taps = await page.evaluate(() => window.__taps);
+        const working = taps.filter((t) => t < opened).at(-1);
+        if (working === undefined) throw new Error('the screen opened with no tap');
+        return tenths(working);
+      }
+      await button.click({ timeout: 200 }).catch(() => {});
+      await page.waitForTimeout(50);
     }
     throw new Error(`no tap on "${target.open.button}" opened its screen`);
   } finally {
