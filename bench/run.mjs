@@ -281,7 +281,7 @@ async function main() {
           site[name].push({
             home: await sitePaints(browser, urls[name], t, t.site.home, siteOptions),
             article: await sitePaints(browser, urls[name], t, t.site.article, siteOptions),
-            tapMs: await siteFirstWorkingTap(browser, urls[name], t, siteOptions),
+            tap: await siteFirstWorkingTap(browser, urls[name], t, siteOptions),
           });
         } catch (e) {
           site[name] = null;
@@ -297,7 +297,8 @@ async function main() {
         homeFcp: of((r) => r.home.fcpMs),
         homeLcp: of((r) => r.home.lcpMs),
         articleLcp: of((r) => r.article.lcpMs),
-        firstWorkingTap: of((r) => r.tapMs),
+        firstWorkingTap: of((r) => r.tap.tapMs),
+        tapShown: of((r) => r.tap.shownMs),
         // The worst run: a budget on shifts is about every visit.
         cls: Math.max(...runs.flatMap((r) => [r.home.cls, r.article.cls])),
       };

@@ -107,8 +107,21 @@ function settled(quietMs) {
 }
 
 // Runs in the page once the frame is drawn: what the page's HTML must carry.
-function takeFrame({ frameAttribute, describe }) {
+function takeFrame({ frameAttribute, describe, links }) {
   const root = document.getElementById('root');
+  // Until the script has run, a button that leads to another page of the site is a
+  // link to it: a tap works at once, and the site reads without JavaScript.
+  for (const button of root.querySelectorAll('button, [role="button"]')) {
+    const href = links[button.getAttribute('aria-label') ?? button.textContent.trim()];
+    if (href === undefined) continue;
+    const a = document.createElement('a');
+    for (const { name, value } of button.attributes) {
+      if (name !== 'role' && name !== 'type') a.setAttribute(name, value);
+    }
+    a.setAttribute('href', href);
+    a.append(...button.childNodes);
+    button.replaceWith(a);
+  }
   // The scroll offsets the script set (the carousel's start page) become a shift
   // of the content, which the HTML can carry.
   for (const el of root.querySelectorAll('*')) {
@@ -148,8 +161,22 @@ function takeFrame({ frameAttribute, describe }) {
   };
 }
 
+/** The buttons, by accessible name, that lead to a page of the site: its path. */
+export function siteLinks() {
+  return {
+    'CADASTRAR CELULAR': '/comoCadastrar',
+    Voltar: '/',
+    ...Object.fromEntries(
+      slugs()
+        .catalogueArticles()
+        .map((a) => [`Abrir artigo: ${a.title}`, `/artigo/${a.slug}`]),
+    ),
+  };
+}
+
 /** Opens each page in the built app as a visitor and takes its first frame. */
 async function takeFrames(outDir, pages) {
+  const links = siteLinks();
   const server = createStaticServer(outDir);
   let browser;
   try {
@@ -186,6 +213,7 @@ async function takeFrames(outDir, pages) {
         const frame = await tab.evaluate(takeFrame, {
           frameAttribute: FRAME_ATTRIBUTE,
           describe: page.describe,
+          links,
         });
         frames.push({ ...page, frame });
       } finally {
@@ -308,6 +336,10 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
       .flatMap((f) => f.preload)
       .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`),
     ...frame.pictures.map((src) => `<link rel="preload" href="${escapeHtml(src)}" as="image" />`),
+    // The script is named at the end of the page; asked for here, it comes sooner.
+    ...[...baseHtml.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
+      (m) => `<link rel="preload" href="${m[1]}" as="script" />`,
+    ),
     `<style id="prerendered-fonts">${fontFaces}</style>`,
     // Under this id the app's style sheet takes these rules over instead of starting anew.
     `<style id="react-native-stylesheet">${frame.css}</style>`,

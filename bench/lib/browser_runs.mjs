@@ -366,11 +366,27 @@ export async function sitePaints(browser, baseUrl, target, path, options) {
   }
 }
 
+// Runs in each document of the run: the taps' and the first document's start
+// times, kept across a page load (a tap on a link loads the next page).
+function recordTaps() {
+  if (!sessionStorage.getItem('__start')) sessionStorage.setItem('__start', performance.timeOrigin);
+  window.addEventListener(
+    'pointerup',
+    (e) => {
+      const taps = JSON.parse(sessionStorage.getItem('__taps') ?? '[]');
+      taps.push(performance.timeOrigin + e.timeStamp);
+      sessionStorage.setItem('__taps', JSON.stringify(taps));
+    },
+    true,
+  );
+}
+
 /**
  * A first visit of the public site's home on a throttled network and CPU, tapping
- * the target's open button from the start, again and again, until its screen shows:
- * resolves the ms from the navigation start to the last tap before it showed, the
- * one that worked.
+ * the target's open button from the start, again and again, until its screen shows
+ * (in the same page, or in the page a link loaded): resolves { tapMs, shownMs }, the
+ * ms from the navigation start to the last tap before it showed (the one that worked)
+ * and to its showing.
  */
 export async function siteFirstWorkingTap(browser, baseUrl, target, options) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
@@ -380,41 +396,54 @@ export async function siteFirstWorkingTap(browser, baseUrl, target, options) {
       coldStartText: null,
       timeoutMs: COLD_START_TIMEOUT_MS,
     });
-    await context.addInitScript(() => {
-      window.__taps = [];
-      window.addEventListener('pointerup', (e) => window.__taps.push(e.timeStamp), true);
-    });
+    await context.addInitScript(recordTaps);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...options.network });
+    // Armed in each document as soon as its probe is there.
+    const arm = ([s, h, t]) => {
+      if (window.__opened !== undefined) return;
+      window.__opened = NaN;
+      window.__bench.whenShown(s, h, t).then(
+        (at) => (window.__opened = performance.timeOrigin + at),
+        () => {},
+      );
+    };
+    const shown = [target.open.shown, target.home, COLD_START_TIMEOUT_MS];
     await page.goto(baseUrl + target.site.home, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench !== undefined);
-    await page.evaluate(
-      ([s, h, t]) => {
-        window.__opened = NaN;
-        window.__bench.whenShown(s, h, t).then(
-          (at) => (window.__opened = at),
-          () => {},
-        );
-      },
-      [target.open.shown, target.home, COLD_START_TIMEOUT_MS],
-    );
     const button = page
       .getByRole('button', { name: target.open.button })
+      .or(page.getByRole('link', { name: target.open.button }))
       .filter({ visible: true })
       .last();
     const deadline = Date.now() + COLD_START_TIMEOUT_MS;
     while (Date.now() < deadline) {
-      const opened = await page.evaluate(() => window.__opened);
-      if (Number.isFinite(opened)) {
-        const taps = await page.evaluate(() => window.__taps);
-        const working = taps.filter((t) => t < opened).at(-1);
+      const state = await page
+        .evaluate(
+          ([a, args]) => {
+            if (window.__bench === undefined) return null;
+            new Function(`return (${a})`)()(args);
+            return {
+              opened: window.__opened,
+              start: Number(sessionStorage.getItem('__start')),
+              taps: JSON.parse(sessionStorage.getItem('__taps') ?? '[]'),
+            };
+          },
+          [arm.toString(), shown],
+        )
+        // A page being replaced by the next one answers nothing.
+        .catch(() => null);
+      if (state && Number.isFinite(state.opened)) {
+        const working = state.taps.filter((t) => t < state.opened).at(-1);
         if (working === undefined) throw new Error('the screen opened with no tap');
-        return tenths(working);
+        return {
+          tapMs: tenths(working - state.start),
+          shownMs: tenths(state.opened - state.start),
+        };
       }
-      await button.click({ timeout: 200 }).catch(() => {});
+      await button.click({ timeout: 200, noWaitAfter: true }).catch(() => {});
       await page.waitForTimeout(50);
     }
     throw new Error(`no tap on "${target.open.button}" opened its screen`);

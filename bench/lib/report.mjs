@@ -387,6 +387,14 @@ function siteRows(fig, rule) {
       'site: first tap on a row that opens it / reference',
     ),
     [
+      '    its screen shown',
+      ms(app.site?.tapShown.medianMs),
+      ms(ref.site?.tapShown.medianMs),
+      times(ratio(app.site?.tapShown.medianMs, ref.site?.tapShown.medianMs)),
+      '',
+      '',
+    ],
+    [
       '  layout shift, worst visit',
       shift(app.site?.cls),
       shift(ref.site?.cls),
