@@ -116,6 +116,25 @@ describe('with JavaScript off', () => {
     }
   });
 
+  test('a row of home leads to its article, and the guide button to the guide', async () => {
+    const { context, page } = await withoutScript('/');
+    try {
+      await page
+        .getByRole('link', { name: `Abrir artigo: ${ARTICLE}` })
+        .last()
+        .click();
+      await page.waitForURL(`**${ARTICLE_PATH}`);
+      assert.ok(await page.getByText(FIRST_SENTENCE).first().isVisible());
+      await page.getByRole('link', { name: 'Voltar' }).click();
+      await page.waitForURL(`${h.baseUrl}/`);
+      await page.getByRole('link', { name: 'CADASTRAR CELULAR' }).click();
+      await page.waitForURL('**/comoCadastrar');
+      assert.ok(await page.getByTestId('guide-body').isVisible());
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the guide has a page of its own', async () => {
     const { context, page, head } = await withoutScript('/comoCadastrar');
     try {
