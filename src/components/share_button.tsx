@@ -75,7 +75,7 @@ export function ShareButton({ title, text, path }: ShareButtonProps) {
 const styles = StyleSheet.create({
   notice: {
     position: 'absolute',
-    top: 60,
+    top: 64,
     right: 4,
     width: 200,
     paddingVertical: 8,
