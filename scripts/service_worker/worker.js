@@ -26,8 +26,8 @@ const integrityOf = new Map(
 /** Each page of the build by its path: "/" for index.html, "/artigo/x" for artigo/x/index.html. */
 const pages = new Map();
 for (const path of integrityOf.keys()) {
-  if (path.endsWith('/index.html'))
-    pages.set(path.slice(0, -'index.html'.length).replace(/(.)\/$/, '$1'), path);
+  if (!path.endsWith('/index.html')) continue;
+  pages.set(path.slice(0, -'index.html'.length).replace(/(.)\/$/, '$1'), path);
 }
 const SHELL = '/index.html';
 
