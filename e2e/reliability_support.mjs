@@ -98,7 +98,12 @@ export async function assertNothingInjected(app) {
         bad.push(`<${tag}>`);
       }
       if (tag === 'meta' && el.hasAttribute('http-equiv')) bad.push('<meta http-equiv>');
-      if (tag === 'script' && !(el.getAttribute('src') ?? '').startsWith('/_expo/')) {
+      // The build's own scripts: the app's bundles and, inline in the head, the boot
+      // guard and a prerendered page's two (the developer switch, the wait for its fonts).
+      const guard =
+        ['boot-guard', 'dev-visit', 'fonts-wait'].includes(el.id) &&
+        el.parentElement === document.head;
+      if (tag === 'script' && !guard && !(el.getAttribute('src') ?? '').startsWith('/_expo/')) {
         bad.push('<script>');
       }
       if (tag === 'style' && /pwn/i.test(el.textContent ?? '')) bad.push('<style> from input');

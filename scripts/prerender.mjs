@@ -286,7 +286,7 @@ function faceRules(files, { family, text }) {
 const DEV_SCRIPT =
   // A developer's visit (localStorage "devAds") starts exactly as an unprerendered
   // page would: the frame is hidden and the app starts on its own.
-  `<script>try{if(localStorage.getItem("devAds")!==null)document.documentElement.removeAttribute("${PRERENDERED_ATTRIBUTE}")}catch(e){}</script>`;
+  `<script id="dev-visit">try{if(localStorage.getItem("devAds")!==null)document.documentElement.removeAttribute("${PRERENDERED_ATTRIBUTE}")}catch(e){}</script>`;
 
 const FONTS_WAIT = 'data-fonts-wait';
 
@@ -303,7 +303,7 @@ function fontsWaitScript(faces) {
     )
     .join(',');
   return (
-    `<script>(function(){var d=document.documentElement,f=document.fonts;` +
+    `<script id="fonts-wait">(function(){var d=document.documentElement,f=document.fonts;` +
     `if(!f||!d.hasAttribute("${PRERENDERED_ATTRIBUTE}"))return;d.setAttribute("${FONTS_WAIT}","");` +
     `var done=function(){d.removeAttribute("${FONTS_WAIT}")};setTimeout(done,1000);` +
     `Promise.all([${loads}]).then(done,done)})()</script>`

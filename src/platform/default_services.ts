@@ -10,6 +10,7 @@ import { preferenceStore } from './preferences_impl';
 import type { ReviewService } from './review';
 import { createReviewService } from './review_impl';
 import type { Services } from './services';
+import { createSharer } from './share_impl';
 import { urlLauncher } from './url_launcher_impl';
 import { isVisitorVisit } from './visitor_mode';
 
@@ -34,6 +35,7 @@ export function createDefaultServices(): Services {
     urlLauncher,
     mail: createMailComposer(urlLauncher),
     lifecycle: appLifecycle,
+    share: createSharer(consoleLogger),
   };
   if (isVisitorVisit()) {
     // The screens ask offersAds / offersReview and request nothing; the stand-ins

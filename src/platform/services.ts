@@ -8,6 +8,7 @@ import type { Logger } from './logger';
 import type { MailComposer } from './mail';
 import type { PreferenceStoreOpener } from './preferences';
 import type { ReviewService } from './review';
+import type { Sharer } from './share';
 import type { UrlLauncher } from './url_launcher';
 
 export interface Services {
@@ -28,6 +29,7 @@ export interface Services {
   offersAds: boolean;
   /** Whether home asks for a review; false for a web visitor (no store on the web). */
   offersReview: boolean;
+  share: Sharer;
 }
 
 let current: Services | null = null;

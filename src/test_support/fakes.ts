@@ -8,6 +8,7 @@ import type { MailComposer, MailMessage } from '../platform/mail';
 import { LoadedPreferences, type PreferenceStoreOpener } from '../platform/preferences';
 import type { ReviewService } from '../platform/review';
 import { installServices, type Services } from '../platform/services';
+import type { ShareOutcome, ShareRequest, Sharer } from '../platform/share';
 import type { UrlLauncher } from '../platform/url_launcher';
 
 export class RecordingLogger implements Logger {
@@ -111,6 +112,16 @@ export class FakeMail implements MailComposer {
   }
 }
 
+/** Records what was shared and answers with outcome. */
+export class FakeSharer implements Sharer {
+  readonly shared: ShareRequest[] = [];
+  outcome: ShareOutcome = 'shared';
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    this.shared.push(request);
+    return this.outcome;
+  }
+}
+
 const noAds: AdsClient = {
   loadInterstitial: () => Promise.resolve(),
   loadAppOpen: () => {},
@@ -159,6 +170,7 @@ export interface FakeServices extends Services {
   lifecycle: FakeLifecycle;
   mail: FakeMail;
   consent: FakeConsentState;
+  share: FakeSharer;
 }
 
 /**
@@ -185,6 +197,7 @@ export function installFakeServices(
     consent: new FakeConsentState(),
     offersAds: opts.offersAds ?? true,
     offersReview: opts.offersReview ?? true,
+    share: new FakeSharer(),
   };
   installServices(s);
   return s;

@@ -35,6 +35,8 @@ describe('locations', () => {
       'Artigo',
       { slug: 'o-que-e-o-aplicativo-zelafone' },
     ],
+    // The phone's deep link zelafonebr://artigo/<slug> reaches the router without the slash.
+    ['artigo/o-que-e-o-aplicativo-zelafone', 'Artigo', { slug: 'o-que-e-o-aplicativo-zelafone' }],
     ['/artigo/nada-disso', 'HomePage', undefined],
     ['/artigo/O-Que-E-O-Aplicativo-Zelafone', 'HomePage', undefined],
     ['/artigo/', '_initialize', undefined],
