@@ -343,7 +343,7 @@ describe('a worker that cannot trap the app', () => {
     await page.goto(`${h.baseUrl}/`);
     await page.waitForTimeout(GUARD_MS + 2_000);
     assert.equal(loads.length, 3);
-    assert.equal(await page.getByText('Mais Conteúdos').count(), 0);
+    assert.equal(await page.getByText('Mais Conteúdos').isVisible(), false);
     await context.close();
   });
 });

@@ -285,8 +285,9 @@ function faceRules(files, { family, text }) {
 
 const DEV_SCRIPT =
   // A developer's visit (localStorage "devAds") starts exactly as an unprerendered
-  // page would: the frame is hidden and the app starts on its own.
-  `<script id="dev-visit">try{if(localStorage.getItem("devAds")!==null)document.documentElement.removeAttribute("${PRERENDERED_ATTRIBUTE}")}catch(e){}</script>`;
+  // page would: the frame is hidden, its faces are dropped before anything is laid
+  // out, and the app starts on its own.
+  `<script id="dev-visit">try{if(localStorage.getItem("devAds")!==null){document.documentElement.removeAttribute("${PRERENDERED_ATTRIBUTE}");document.getElementById("prerendered-fonts").remove()}}catch(e){}</script>`;
 
 const FONTS_WAIT = 'data-fonts-wait';
 
@@ -324,7 +325,6 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     .map((f, i) => ({ family: f.family, text: [...new Set(fonts[i].inline ?? '')].join('') }))
     .filter((f) => f.text !== '');
   const head = [
-    DEV_SCRIPT,
     `<link rel="canonical" href="${escapeHtml(canonical)}" />`,
     `<meta property="og:type" content="${page.kind}" />`,
     `<meta property="og:site_name" content="ZelafoneBR" />`,
@@ -341,6 +341,7 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
       (m) => `<link rel="preload" href="${m[1]}" as="script" />`,
     ),
     `<style id="prerendered-fonts">${fontFaces}</style>`,
+    DEV_SCRIPT,
     // Under this id the app's style sheet takes these rules over instead of starting anew.
     `<style id="react-native-stylesheet">${frame.css}</style>`,
     `<style>html:not([${PRERENDERED_ATTRIBUTE}]) [${FRAME_ATTRIBUTE}]{display:none}[${FONTS_WAIT}] #root{visibility:hidden}</style>`,
@@ -357,7 +358,7 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     // The page reads without the script now.
     .replace(/\s*<!--[^>]*-->\s*<noscript>[\s\S]*?<\/noscript>/, '')
     .replace('<div id="root"></div>', `<div id="root">${frame.html}</div>`);
-  // The dev script first, so it runs before the frame is parsed.
+  // In the head, so its scripts run before the frame is parsed.
   html = html.replace(/<head>/, `<head>\n    ${head}`);
   // The privacy page's relative link must keep working from a page in a folder.
   return html.replace('href="privacidade/"', 'href="/privacidade/"');
