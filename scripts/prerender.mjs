@@ -133,6 +133,27 @@ function takeFrame({ frameAttribute, describe, links }) {
       el.style.overflow = 'hidden';
     }
   }
+  // The carousel lays its slides out from its own width, in pixels of this window;
+  // in the page they become shares of that width (container units, after the pixels
+  // for a browser without them), so the frame fits any phone as the app will.
+  for (const carousel of root.querySelectorAll('[data-testid="article-carousel"]')) {
+    const width = carousel.getBoundingClientRect().width;
+    const share = (px) => `calc(${Number(px) / width} * 100cqw)`;
+    carousel.setAttribute(
+      'style',
+      `${carousel.getAttribute('style') ?? ''} container-type: inline-size;`,
+    );
+    for (const el of carousel.querySelectorAll('[style]')) {
+      const extra = [];
+      for (const prop of ['left', 'width']) {
+        const m = /^(-?[\d.]+)px$/.exec(el.style.getPropertyValue(prop));
+        if (m) extra.push(`${prop}: ${share(m[1])};`);
+      }
+      const t = /^translate\((-?[\d.]+)px, (-?[\d.]+)px\)$/.exec(el.style.transform);
+      if (t) extra.push(`transform: translate(${share(t[1])}, ${t[2]}px);`);
+      if (extra.length) el.setAttribute('style', `${el.getAttribute('style')} ${extra.join(' ')}`);
+    }
+  }
   for (const child of root.children) child.setAttribute(frameAttribute, '');
   const faces = new Map();
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
