@@ -207,6 +207,26 @@ describe('before the script', () => {
     });
   }
 
+  test('on a narrower phone the carousel is drawn where the app draws it', async () => {
+    const viewport = { width: 360, height: 780 };
+    const { context, page } = await openHeld('/homePage', { visitor: true, viewport });
+    try {
+      const slide = page.getByText('Como o aplicativo funciona?', { exact: true }).first();
+      await slide.waitFor({ timeout: 2_500 });
+      const before = await slide.boundingBox();
+      await takenOver(page);
+      const after = await slide.boundingBox();
+      // Centred in the narrower window, as the app centres it.
+      assert.ok(
+        Math.abs(before.x + before.width / 2 - viewport.width / 2) < 2,
+        JSON.stringify(before),
+      );
+      assert.ok(Math.abs(after.x - before.x) < 1 && Math.abs(after.y - before.y) < 1);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a developer\'s visit ("devAds" set) shows no prerendered frame, as before', async () => {
     const { context, page } = await openHeld('/homePage', {
       storage: { devAds: '{}', ff_isReviewed: 'true' },

@@ -206,8 +206,8 @@ async function takeFrames(outDir, pages) {
       browser = await launchBrowser();
     } catch (e) {
       throw new Error(
-        `The web build prerenders its pages in chromium, and ${e.message}. ` +
-          '(scripts/run and scripts/test install Debian\'s "chromium" package with apt when they can.)',
+        `The web build prerenders its pages in headless chromium. ${e.message}. ` +
+          'scripts/run and scripts/test install Debian\'s "chromium" package with apt when they can.',
       );
     }
     const frames = [];
