@@ -44,8 +44,11 @@ function loadAppModule(file, cache = new Map()) {
 const slugs = () => loadAppModule(join(ROOT, 'src/backend/content/slug.ts'));
 
 /**
- * Every address that gets a page of its own, with what its head says. The one
- * list to extend when a screen gets an address of its own.
+ * Every address that gets a page of its own: the one list to extend when a screen
+ * gets an address. Each entry: path; kind (Open Graph "website" or "article");
+ * ready, the text (or test id) on screen once the page is drawn whole; and its
+ * description, given or taken from the first sentence of the element with the test
+ * id `describe` (the app's description when neither).
  */
 export function prerenderedPages() {
   // Home is drawn whole once its last part, the privacy button, is in.
