@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { devAds as ads, homeDrawn, setupApp } from './harness.mjs';
+import { devAds as ads, homeDrawn, newAppContext, setupApp } from './harness.mjs';
 
 const h = setupApp();
 
@@ -188,5 +188,67 @@ describe('a window that changes width', () => {
     await page.setViewportSize({ width: 500, height: 800 });
     assertSlidesOf(await slideWidths(page), 500);
     await context.close();
+  });
+});
+
+describe('a page drawn before the script runs', () => {
+  /** The horizontal placement of the introduction, the rows and the slides in sight. */
+  const placements = (page) =>
+    page.evaluate(() => {
+      const span = (el) => {
+        const r = el.getBoundingClientRect();
+        return [Math.round(r.left), Math.round(r.width)];
+      };
+      const carousel = document.querySelector('[data-testid="article-carousel"]');
+      const c = carousel.getBoundingClientRect();
+      const intro = [...document.querySelectorAll('div')].find((el) =>
+        el.textContent.startsWith('O Zelafone é um aplicativo'),
+      );
+      return {
+        introduction: span(intro),
+        rows: [...document.querySelectorAll('[data-testid="article-list"] [role="button"]')]
+          .slice(0, 3)
+          .map(span),
+        slides: [...carousel.querySelectorAll('[role="button"]')]
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.right > c.left && r.left < c.right;
+          })
+          .map(span)
+          .sort((a, b) => a[0] - b[0]),
+      };
+    });
+
+  test('a first frame drawn at phone width, shown in a wide window, is where the app draws it', async () => {
+    // The home screen's first frame, held there: its "painted" signal never comes.
+    const context = await newAppContext(h.browser, { storage: REVIEWED });
+    await context.addInitScript(() => {
+      window.requestAnimationFrame = () => 0;
+    });
+    const first = await context.newPage();
+    await first.goto(`${h.baseUrl}/homePage`);
+    await first.getByText('Mais Conteúdos').waitFor({ timeout: 15_000 });
+    // The frame as a static page: its markup and the style rules the script inserted.
+    const html = await first.evaluate(() => {
+      const rules = [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText));
+      return `<!doctype html><html><head><style>${rules.join('\n')}</style></head><body>${
+        document.getElementById('root').outerHTML
+      }</body></html>`;
+    });
+    await context.close();
+    assert.doesNotMatch(html, /<script/);
+
+    const wide = { width: 1280, height: 800 };
+    const still = await newAppContext(h.browser, { viewport: wide });
+    const page = await still.newPage();
+    await page.setContent(html);
+    const drawnFirst = await placements(page);
+    await still.close();
+
+    const app = await openHome(wide);
+    await slideWidths(app.page);
+    assert.deepEqual(drawnFirst, await placements(app.page));
+    assert.equal(drawnFirst.slides.length, 3);
+    await app.context.close();
   });
 });
