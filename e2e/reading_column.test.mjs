@@ -177,6 +177,20 @@ for (const { name, viewport } of WIDE) {
   });
 }
 
+describe('full-screen ads in a wide window', () => {
+  test('the app-open ad covers the whole window, not the column', async () => {
+    const viewport = { width: 1280, height: 800 };
+    const { page, context } = await h.open('/', {
+      viewport,
+      storage: { devAds: ads({ appOpen: 'fill' }) },
+    });
+    const ad = page.getByRole('dialog', { name: 'Anúncio de teste' });
+    await ad.waitFor({ timeout: 15_000 });
+    assert.deepEqual(await ad.boundingBox(), { x: 0, y: 0, ...viewport });
+    await context.close();
+  });
+});
+
 describe('a window that changes width', () => {
   test('the column and the slides follow a phone-wide window made wide, and back', async () => {
     const phone = { width: 412, height: 915 };
