@@ -9,6 +9,7 @@ import { tapAway, type FocusNode } from '../ff/ff_model';
 import { TapAwayArea } from '../ff/tap_away_area';
 import { colorFromArgb, FFTheme } from '../ff/ff_theme';
 import { divideChildren } from '../ff/ff_util';
+import { columnStyle } from '../ff/reading_column';
 import { TitleBar } from './title_bar';
 
 export interface BannerPageProps {
@@ -35,7 +36,7 @@ export function BannerPage({
     >
       <TitleBar title={title} onBack={onBack} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, columnStyle]}>
           {divideChildren(
             [
               <BannerAdmobWidget key="banner" height={250} adUnitId={bannerAdUnitId} />,

@@ -16,6 +16,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 
 import { isWeb } from '../platform/detection';
 import { colorFromArgb, type Argb } from './ff_theme';
+import { columnStyle } from './reading_column';
 import { useDialogFocus, useSheetBackKey } from './sheet_dialog';
 import {
   sheetStack as stack,
@@ -135,6 +136,7 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
         tabIndex={-1}
         style={[
           styles.sheet,
+          columnStyle,
           {
             maxHeight,
             backgroundColor:

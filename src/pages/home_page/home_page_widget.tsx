@@ -21,6 +21,7 @@ import {
   type OverrideArgs,
 } from '../../ff/ff_theme';
 import { useFirstFramePainted } from '../../ff/first_frame';
+import { columnStyle } from '../../ff/reading_column';
 import { divideChildren } from '../../ff/ff_util';
 import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log } from '../../platform/services';
@@ -165,7 +166,7 @@ export function HomePageWidget() {
       onPress={() => tapAway(model.tapAwayFocus)}
     >
       <SafeAreaView style={styles.root}>
-        <ScrollView testID="home-scroll" contentContainerStyle={styles.content}>
+        <ScrollView testID="home-scroll" contentContainerStyle={[styles.content, columnStyle]}>
           {divideChildren(
             [block, ...(whole ? [...buttons, <SourceLine key="source" />] : [])],
             <View style={styles.gap} />,
