@@ -2,13 +2,23 @@
 // that precaches the build, and a second visit with the network off that still
 // reads every article and the guide.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { precompress, writeServiceWorker } from '../scripts/build_web.mjs';
+import { GUARD_KEY, GUARD_MS } from '../scripts/service_worker/boot_guard.mjs';
+import { pagesOf } from '../scripts/service_worker/build.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
 import { homeDrawn, NO_APP_OPEN, newAppContext, setupApp } from './harness.mjs';
 
@@ -98,7 +108,8 @@ const cachedPages = (page) =>
         found.push(text.includes('content="next"') ? 'next' : 'first');
       }
     }
-    return found;
+    // Each page of the build is one index.html: which builds they come from.
+    return [...new Set(found)].sort();
   });
 
 describe('a new build', () => {
@@ -107,12 +118,14 @@ describe('a new build', () => {
     const [first, next] = [join(top, 'first'), join(top, 'next')];
     cpSync(h.dist, first, { recursive: true });
     cpSync(h.dist, next, { recursive: true });
-    // The next build differs in its page: a new revision of index.html in its worker.
-    const html = readFileSync(join(next, 'index.html'), 'utf8');
-    writeFileSync(
-      join(next, 'index.html'),
-      html.replace('</head>', '<meta name="build" content="next" /></head>'),
-    );
+    // The next build differs in its pages: new revisions of each index.html in its worker.
+    for (const page of pagesOf(next)) {
+      const html = readFileSync(join(next, page), 'utf8');
+      writeFileSync(
+        join(next, page),
+        html.replace('</head>', '<meta name="build" content="next" /></head>'),
+      );
+    }
     await writeServiceWorker(next);
     precompress(next);
     // One address for both builds, as a deployment replaces the files behind it.
@@ -157,6 +170,246 @@ describe('a new build', () => {
       await context.close();
       await new Promise((ok) => server.close(ok));
       rmSync(top, { recursive: true, force: true });
+    }
+  });
+});
+
+/**
+ * A server over the build folder dir whose hook may answer a request first
+ * (returns true when it did). Resolves { base, close }.
+ */
+async function serveWith(dir, hook) {
+  const files = createStaticServer(dir);
+  const server = createServer((req, res) => {
+    if (!hook(req, res)) files.emit('request', req, res);
+  });
+  const base = await listen(server);
+  return { base, close: () => new Promise((ok) => server.close(ok)) };
+}
+
+/** Resolves once the page's worker is active, or once no install is under way (it failed). */
+const workerSettled = (page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 200; i++) {
+      const r = await navigator.serviceWorker.getRegistration();
+      if (!r) return 'none';
+      if (r.active && !r.installing && !r.waiting) return 'active';
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+    return 'pending';
+  });
+
+/** Every cached body, read as text, with its address. */
+const cachedBodies = (page) =>
+  page.evaluate(async () => {
+    const found = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const req of await cache.keys()) {
+        const res = await cache.match(req);
+        if (res) found.push({ url: req.url, text: await res.text() });
+      }
+    }
+    return found;
+  });
+
+/** Writes body into the worker's cache in place of every entry whose path passes pick. */
+const poisonCache = (page, pick, body) =>
+  page.evaluate(
+    async ({ pick, body }) => {
+      const hit = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const req of await cache.keys()) {
+          if (!new RegExp(pick).test(new URL(req.url).pathname)) continue;
+          await cache.put(req, new Response(body, { headers: { 'content-type': 'text/html' } }));
+          hit.push(req.url);
+        }
+      }
+      return hit;
+    },
+    { pick: pick.source, body },
+  );
+
+const PORTAL = '<html>Wi-Fi login</html>';
+
+describe('a worker that cannot trap the app', () => {
+  for (const [how, answer] of [
+    ['its login page', (res) => res.writeHead(200, { 'content-type': 'text/html' }).end(PORTAL)],
+    ['a redirect to its login page', (res) => res.writeHead(302, { location: '/login' }).end()],
+  ]) {
+    test(`a captive portal answering the worker's fetch of the script with ${how} leaves the app working`, async () => {
+      let portal = true;
+      const served = await serveWith(h.dist, (req, res) => {
+        if (req.url === '/login') {
+          res.writeHead(200, { 'content-type': 'text/html' }).end(PORTAL);
+          return true;
+        }
+        if (!portal || !/^\/_expo\/.*\.js$/.test(req.url)) return false;
+        // The page's own load passes, kept out of the HTTP cache so that the worker
+        // fetches the script again; the worker's fetch (no destination) meets the portal.
+        if (req.headers['sec-fetch-dest'] === 'script') {
+          res.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' });
+          res.end(readFileSync(join(h.dist, req.url)));
+        } else {
+          answer(res);
+        }
+        return true;
+      });
+      const context = await newAppContext(h.browser, { storage, serviceWorkers: 'allow' });
+      try {
+        const page = await context.newPage();
+        await page.goto(`${served.base}/`);
+        await homeDrawn(page);
+        assert.equal(await workerSettled(page), 'none');
+        assert.ok(!(await cachedBodies(page)).some((b) => b.text.includes('Wi-Fi login')));
+
+        // Behind the portal still, and once signed in: the app starts each time.
+        await page.goto(`${served.base}/`);
+        await homeDrawn(page);
+        portal = false;
+        const next = await context.newPage();
+        await next.goto(`${served.base}/`);
+        await homeDrawn(next);
+        assert.equal(await workerSettled(next), 'active');
+      } finally {
+        await context.close();
+        await served.close();
+      }
+    });
+  }
+
+  test('a stale page written into the cache is passed over for the network', async () => {
+    const { page, context } = await h.open('/', { storage, serviceWorkers: 'allow' });
+    await homeDrawn(page);
+    assert.equal(await workerSettled(page), 'active');
+    assert.ok((await poisonCache(page, /\/index\.html$/, PORTAL)).length > 0);
+    for (const path of ['/', '/homePage', '/comoCadastrar']) {
+      await page.goto(`${h.baseUrl}${path}`);
+      await homeDrawnOrGuide(page);
+      assert.ok(!(await page.content()).includes('Wi-Fi login'), path);
+    }
+    await context.close();
+  });
+
+  test("after one visit, files are files and the privacy page is the network's, with any query", async () => {
+    const { page, context } = await h.open('/', { storage, serviceWorkers: 'allow' });
+    await homeDrawn(page);
+    assert.equal(await workerSettled(page), 'active');
+    const bodyOf = async (path) => {
+      const res = await page.goto(`${h.baseUrl}${path}`);
+      return { status: res.status(), fromWorker: res.fromServiceWorker(), text: await res.text() };
+    };
+    assert.match((await bodyOf('/robots.txt')).text, /User-agent: \*/);
+    assert.match((await bodyOf('/sw.js')).text, /const MANIFEST = /);
+    assert.doesNotMatch((await bodyOf('/metadata.json')).text, /<div id="root">/);
+    for (const path of [
+      '/privacidade?utm_source=play',
+      '/privacidade/?utm_source=play&utm_medium=store',
+      '/privacidade#contato',
+    ]) {
+      const res = await bodyOf(path);
+      assert.equal(res.fromWorker, false, path);
+      await page.getByRole('heading', { name: 'Política de Privacidade do ZelafoneBR' }).waitFor();
+    }
+    await context.setOffline(true);
+    for (const path of ['/privacidade?utm_source=play', '/robots.txt']) {
+      await assert.rejects(page.goto(`${h.baseUrl}${path}`), /ERR_INTERNET_DISCONNECTED/, path);
+    }
+    await context.close();
+  });
+
+  test('an app that does not draw from the cache is reloaded once from the network, once per build', async () => {
+    const { page, context } = await h.open('/', { storage, serviceWorkers: 'allow' });
+    await homeDrawn(page);
+    assert.equal(await workerSettled(page), 'active');
+    const breakScript = async () =>
+      assert.ok((await poisonCache(page, /\/_expo\/.*\.js$/, 'throw new Error("bad")')).length > 0);
+    await breakScript();
+    const loads = [];
+    page.on('load', () => loads.push(Date.now()));
+
+    await page.goto(`${h.baseUrl}/`);
+    // The guard drops the worker and its caches and loads the page from the network.
+    await homeDrawn(page, GUARD_MS + 15_000);
+    assert.equal(loads.length, 2);
+    const marker = await page.evaluate((k) => localStorage.getItem(k), GUARD_KEY);
+    assert.match(marker ?? '', /^[0-9a-f]{16}$/);
+    assert.ok(!(await cachedBodies(page)).some((b) => b.text.includes('"bad"')));
+
+    // The app registers its worker again; broken again, the same build is not reloaded twice.
+    assert.equal(await workerSettled(page), 'active');
+    await breakScript();
+    await page.goto(`${h.baseUrl}/`);
+    await page.waitForTimeout(GUARD_MS + 2_000);
+    assert.equal(loads.length, 3);
+    assert.equal(await page.getByText('Mais Conteúdos').count(), 0);
+    await context.close();
+  });
+});
+
+/** Home or the guide, whichever the location opens. */
+async function homeDrawnOrGuide(page) {
+  await page
+    .getByText('Mais Conteúdos')
+    .or(page.getByRole('heading', { name: 'Como cadastrar' }))
+    .first()
+    .waitFor({ timeout: 15_000 });
+}
+
+describe('pages of their own, offline', () => {
+  test('after one visit, each page of the build answers its own path and the shell the others', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'pages-'));
+    cpSync(h.dist, dir, { recursive: true });
+    const slug = 'o-que-e-o-aplicativo-zelafone';
+    const shell = readFileSync(join(dir, 'index.html'), 'utf8');
+    // The build's prerendered pages where it has them, copies of the shell where not,
+    // each marked with its path.
+    for (const path of [`/artigo/${slug}`, '/homePage']) {
+      const file = join(dir, path, 'index.html');
+      mkdirSync(dirname(file), { recursive: true });
+      if (!existsSync(file)) writeFileSync(file, shell);
+    }
+    for (const page of pagesOf(dir)) {
+      const path = page === 'index.html' ? '/' : `/${page.slice(0, -'/index.html'.length)}`;
+      const html = readFileSync(join(dir, page), 'utf8');
+      writeFileSync(
+        join(dir, page),
+        html.replace('</head>', `<meta name="page" content="${path}" /></head>`),
+      );
+    }
+    await writeServiceWorker(dir);
+    precompress(dir);
+    const served = await serveWith(dir, () => false);
+    const context = await newAppContext(h.browser, { storage, serviceWorkers: 'allow' });
+    const pageOf = (page) =>
+      page.evaluate(() => document.querySelector('meta[name=page]')?.content);
+    try {
+      const page = await context.newPage();
+      await page.goto(`${served.base}/`);
+      await homeDrawn(page);
+      assert.equal(await workerSettled(page), 'active');
+      await context.setOffline(true);
+
+      for (const path of [`/artigo/${slug}`, `/artigo/${slug}/`, `/artigo/${slug}?utm_source=x`]) {
+        await page.goto(`${served.base}${path}`);
+        await page
+          .getByRole('heading', { name: 'O que é o aplicativo Zelafone?' })
+          .first()
+          .waitFor();
+        assert.equal(await pageOf(page), `/artigo/${slug}`, path);
+      }
+      await page.goto(`${served.base}/homePage`);
+      await homeDrawn(page);
+      assert.equal(await pageOf(page), '/homePage');
+      // An app path with no page of its own starts from the shell.
+      await page.goto(`${served.base}/single?title=T&description=D`);
+      await page.getByRole('heading', { name: 'T' }).first().waitFor();
+      assert.equal(await pageOf(page), '/');
+    } finally {
+      await context.close();
+      await served.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

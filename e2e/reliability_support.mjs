@@ -98,7 +98,9 @@ export async function assertNothingInjected(app) {
         bad.push(`<${tag}>`);
       }
       if (tag === 'meta' && el.hasAttribute('http-equiv')) bad.push('<meta http-equiv>');
-      if (tag === 'script' && !(el.getAttribute('src') ?? '').startsWith('/_expo/')) {
+      // The build's own scripts: the app's bundles and the boot guard inline in the head.
+      const guard = el.id === 'boot-guard' && el.parentElement === document.head;
+      if (tag === 'script' && !guard && !(el.getAttribute('src') ?? '').startsWith('/_expo/')) {
         bad.push('<script>');
       }
       if (tag === 'style' && /pwn/i.test(el.textContent ?? '')) bad.push('<style> from input');

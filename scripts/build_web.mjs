@@ -1,8 +1,8 @@
 // The web build: the font subsets, `expo export -p web`, then what the export
 // does not do itself: the manifest link in index.html, the fonts' licences
-// beside the fonts, the privacy page (privacy_page.mjs), the service worker
-// made from the build's file list, and every text file precompressed (gzip,
-// Brotli).
+// beside the fonts, the privacy page (privacy_page.mjs), the boot guard in each
+// page and the service worker made from the build's file list
+// (service_worker/), and every text file precompressed (gzip, Brotli).
 //
 //   node scripts/build_web.mjs [--output-dir dist] [--source-maps]
 import { spawn } from 'node:child_process';
@@ -11,16 +11,14 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { generateSW } from 'workbox-build';
-
 import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
 import { writePrivacyPage } from './privacy_page.mjs';
+import { addBootGuards, writeServiceWorker } from './service_worker/build.mjs';
+
+export { NETWORK_ONLY, writeServiceWorker } from './service_worker/build.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-
-/** Paths of the build that the service worker neither precaches nor answers. */
-export const NETWORK_ONLY = ['/privacidade'];
 
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|txt|svg|ico|ttf|map)$/;
 
@@ -71,40 +69,6 @@ function copyFontLicences(outDir) {
   }
 }
 
-/** Writes outDir/sw.js, precaching the build's files as they are now. */
-export async function writeServiceWorker(outDir) {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: outDir,
-    globPatterns: ['**/*'],
-    globIgnores: [
-      '**/*.map',
-      '**/*.gz',
-      '**/*.br',
-      // The fonts' licences are for reading, not for the app to run.
-      '**/*.txt',
-      'metadata.json',
-      'sw.js',
-      ...NETWORK_ONLY.map((p) => `${p.slice(1)}/**`),
-    ],
-    swDest: join(outDir, 'sw.js'),
-    mode: 'production',
-    sourcemap: false,
-    inlineWorkboxRuntime: true,
-    // The export's file names carry their content hash: no cache-busting query needed.
-    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}(@\dx)?\.\w+$|-[0-9a-f]{32}\.js$/,
-    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
-    // A new build takes over on the next visit and drops the old build's cache.
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    // Every route of the single-page app starts from the cached index.html.
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: NETWORK_ONLY.map((p) => new RegExp(`^${p}(/|$)`)),
-  });
-  for (const w of warnings) console.warn(`service worker: ${w}`);
-  return { count, size };
-}
-
 /** Writes file.gz and file.br beside every text file of the build. */
 export function precompress(outDir) {
   for (const file of filesUnder(outDir)) {
@@ -134,6 +98,7 @@ export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false
   // Pages of the build beside the app go here, before the service worker and the
   // compression, which take the build's files as they then are.
   writePrivacyPage(outDir);
+  addBootGuards(outDir);
   const sw = await writeServiceWorker(outDir);
   precompress(outDir);
   return sw;

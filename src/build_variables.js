@@ -57,10 +57,8 @@ const RELEASE_REQUIREMENTS = [
   ),
   { names: ['EXPO_PUBLIC_FEEDBACK_EMAIL'], check: matches(EMAIL, 'an e-mail address') },
   { names: ['EXPO_PUBLIC_OFFICIAL_SOURCE_URL'], check: matches(HTTP_URL, 'a web address') },
-  {
-    names: ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'EXPO_PUBLIC_WEB_URL'],
-    check: matches(HTTP_URL, 'a web address'),
-  },
+  // Shared articles link there, and the privacy page is there unless set apart.
+  { names: ['EXPO_PUBLIC_WEB_URL'], check: matches(HTTP_URL, 'a web address') },
 ];
 
 /** @typedef {Record<string, string | undefined>} Env */

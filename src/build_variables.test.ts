@@ -11,7 +11,7 @@ const COMPLETE = {
   EXPO_PUBLIC_ADMOB_IOS_BANNER_ID: 'ca-app-pub-1234567890123456/2000000003',
   EXPO_PUBLIC_FEEDBACK_EMAIL: 'dono@example.com',
   EXPO_PUBLIC_OFFICIAL_SOURCE_URL: 'https://www.gov.br/',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/privacidade',
+  EXPO_PUBLIC_WEB_URL: 'https://example.com/',
 };
 
 describe('the production profile', () => {
@@ -25,10 +25,17 @@ describe('the production profile', () => {
     expect(isReleaseBuild(env)).toBe(release);
   });
 
-  it('accepts a complete set, and the web address in place of the privacy one', () => {
+  it('accepts a complete set, with or without a privacy page of its own', () => {
     expect(releaseProblems(COMPLETE)).toEqual([]);
-    const { EXPO_PUBLIC_PRIVACY_POLICY_URL: _p, ...rest } = COMPLETE;
-    expect(releaseProblems({ ...rest, EXPO_PUBLIC_WEB_URL: 'https://example.com/' })).toEqual([]);
+    const own = 'https://example.org/privacy';
+    expect(releaseProblems({ ...COMPLETE, EXPO_PUBLIC_PRIVACY_POLICY_URL: own })).toEqual([]);
+  });
+
+  it('needs the web address even with a privacy page of its own: shared articles link there', () => {
+    const { EXPO_PUBLIC_WEB_URL: _w, ...rest } = COMPLETE;
+    expect(
+      releaseProblems({ ...rest, EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.org/privacy' }),
+    ).toEqual(['EXPO_PUBLIC_WEB_URL is missing']);
   });
 
   it('names every missing variable', () => {
@@ -43,7 +50,7 @@ describe('the production profile', () => {
       'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID is missing',
       'EXPO_PUBLIC_FEEDBACK_EMAIL is missing',
       'EXPO_PUBLIC_OFFICIAL_SOURCE_URL is missing',
-      'EXPO_PUBLIC_PRIVACY_POLICY_URL or EXPO_PUBLIC_WEB_URL is missing',
+      'EXPO_PUBLIC_WEB_URL is missing',
     ]);
   });
 
@@ -70,6 +77,7 @@ describe('the production profile', () => {
       'www.gov.br',
       'EXPO_PUBLIC_OFFICIAL_SOURCE_URL is not a web address',
     ],
+    ['EXPO_PUBLIC_WEB_URL', 'example.com', 'EXPO_PUBLIC_WEB_URL is not a web address'],
   ])('%s = %j: %s', (name, value, problem) => {
     expect(releaseProblems({ ...COMPLETE, [name]: value })).toEqual([problem]);
   });

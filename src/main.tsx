@@ -20,7 +20,7 @@ import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
 import { isWeb } from './platform/detection';
 import { installServices, log, services } from './platform/services';
-import { registerServiceWorker } from './platform/service_worker';
+import { markAppDrawn, registerServiceWorker } from './platform/service_worker';
 
 export async function startUp(): Promise<FFAppState> {
   const store = FFAppState();
@@ -68,7 +68,7 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
       <View style={styles.root}>
         {/* Dark icons over the light screens, whatever the system's theme. */}
         <StatusBar style="dark" />
-        <RouterView router={state._router} onReady={hideSplash} startAtHome={startAtHome} />
+        <RouterView router={state._router} onReady={onRouterReady} startAtHome={startAtHome} />
         <BottomSheetHost />
         {AdsHost ? <AdsHost /> : null}
         {ConsentHost ? <ConsentHost /> : null}
@@ -77,7 +77,9 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
   );
 }
 
-function hideSplash(): void {
+/** The router is up with its first screen drawn. */
+function onRouterReady(): void {
+  markAppDrawn();
   SplashScreen.hideAsync().catch(() => {});
 }
 

@@ -77,6 +77,8 @@ export const settings = {
   bannerAds: adUnits.bannerAds,
   /** The privacy-policy page opened from the home screen. */
   privacyPolicyUrl: privacyPolicyAddress(env.privacyPolicyUrl, env.webUrl),
+  /** The published web build's address, below which shared pages live; empty when unset. */
+  webUrl: orDefault(env.webUrl, ''),
   /** The official source of the programme's information, linked beside the independence line. */
   officialSourceUrl: orDefault(env.officialSourceUrl, 'https://www.gov.br/'),
   /** Where "Enviar crítica" sends a note; no address, no mail. */

@@ -53,6 +53,18 @@ for i in "${!full[@]}"; do
 done
 echo "ok: each missing variable stops the production config, named"
 
+# A privacy page of its own does not stand in for the web address: shared articles link there.
+no_web=("${full[@]/#EXPO_PUBLIC_WEB_URL=*/EXPO_PUBLIC_PRIVACY_POLICY_URL=https://example.org/privacy}")
+if config EAS_BUILD_PROFILE=production "${no_web[@]}"; then
+  echo "a production config without EXPO_PUBLIC_WEB_URL passed" >&2
+  exit 1
+fi
+grep -q 'EXPO_PUBLIC_WEB_URL is missing' "$out" || {
+  cat "$out" >&2
+  exit 1
+}
+echo "ok: the web address is required beside a privacy page of its own"
+
 test_unit=("${full[@]/#EXPO_PUBLIC_ADMOB_IOS_BANNER_ID=*/EXPO_PUBLIC_ADMOB_IOS_BANNER_ID=ca-app-pub-3940256099942544/2934735716}")
 if config EAS_BUILD_PROFILE=production "${test_unit[@]}"; then
   echo "a production config with a test unit id passed" >&2

@@ -17,6 +17,8 @@ export interface BannerPageProps {
   onBack: () => unknown;
   tapAwayFocus: FocusNode;
   bannerAdUnitId: string;
+  /** A button at the title bar's trailing end. */
+  titleBarAction?: ReactNode;
   /** Laid out below the banner, 12 points apart. */
   children: ReactNode[];
 }
@@ -26,6 +28,7 @@ export function BannerPage({
   onBack,
   tapAwayFocus,
   bannerAdUnitId,
+  titleBarAction,
   children,
 }: BannerPageProps) {
   const theme = FFTheme.of();
@@ -34,7 +37,7 @@ export function BannerPage({
       style={[styles.root, { backgroundColor: colorFromArgb(theme.primaryBackground) }]}
       onPress={() => tapAway(tapAwayFocus)}
     >
-      <TitleBar title={title} onBack={onBack} />
+      <TitleBar title={title} onBack={onBack} action={titleBarAction} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
         <ScrollView contentContainerStyle={[styles.content, columnStyle]}>
           {divideChildren(

@@ -1,5 +1,6 @@
 // The coloured bar at the top of the article and how-to-register screens: a back
-// arrow at the leading end and the title centred.
+// arrow at the leading end, the title centred and room for one button at the end.
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,9 +14,11 @@ export interface TitleBarProps {
   title: string;
   /** The back arrow's action; the arrow ignores presses while it runs. */
   onBack: () => unknown;
+  /** A button at the trailing end, at most as wide as the back arrow ("Compartilhar"). */
+  action?: ReactNode;
 }
 
-export function TitleBar({ title, onBack }: TitleBarProps) {
+export function TitleBar({ title, onBack, action }: TitleBarProps) {
   const theme = FFTheme.of();
   const insets = useSafeAreaInsets();
   const titleStyle = toTextStyle(
@@ -43,8 +46,8 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
         <Text accessibilityRole="header" style={[titleStyle, styles.title]}>
           {title}
         </Text>
-        {/* As wide as the button, so the title stays centred on the bar. */}
-        <View style={styles.balance} />
+        {/* As wide as the back arrow, so the title stays centred on the bar. */}
+        <View style={styles.balance}>{action}</View>
       </View>
     </View>
   );
@@ -57,5 +60,5 @@ const styles = StyleSheet.create({
   }),
   row: { flexDirection: 'row', alignItems: 'center', minHeight: BUTTON_SIZE },
   title: { flex: 1, textAlign: 'center', paddingVertical: 8 },
-  balance: { width: BUTTON_SIZE },
+  balance: { width: BUTTON_SIZE, alignItems: 'center' },
 });

@@ -8,6 +8,7 @@ import { createMailComposer } from './mail_impl';
 import { preferenceStore } from './preferences_impl';
 import { createReviewService } from './review_impl';
 import type { Services } from './services';
+import { createSharer } from './share_impl';
 import { urlLauncher } from './url_launcher_impl';
 
 export function createDefaultServices(): Services {
@@ -26,5 +27,6 @@ export function createDefaultServices(): Services {
     ads: consent.ads,
     consent,
     lifecycle: appLifecycle,
+    share: createSharer(consoleLogger),
   };
 }

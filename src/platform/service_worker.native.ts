@@ -1,2 +1,4 @@
 // Only the web has a service worker.
 export function registerServiceWorker(): void {}
+
+export function markAppDrawn(): void {}

@@ -9,3 +9,11 @@ export function registerServiceWorker(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+/**
+ * Tells the page's boot guard (inline in index.html) that the app has drawn its
+ * first screen, so it leaves the service worker in place.
+ */
+export function markAppDrawn(): void {
+  (window as { __zelafoneDrawn?: boolean }).__zelafoneDrawn = true;
+}

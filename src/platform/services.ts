@@ -8,6 +8,7 @@ import type { Logger } from './logger';
 import type { MailComposer } from './mail';
 import type { PreferenceStoreOpener } from './preferences';
 import type { ReviewService } from './review';
+import type { Sharer } from './share';
 import type { UrlLauncher } from './url_launcher';
 
 export interface Services {
@@ -21,6 +22,7 @@ export interface Services {
   ads: AdsClient;
   lifecycle: AppLifecycle;
   consent: ConsentState;
+  share: Sharer;
 }
 
 let current: Services | null = null;

@@ -8,6 +8,7 @@ import type { MailComposer, MailMessage } from '../platform/mail';
 import { LoadedPreferences, type PreferenceStoreOpener } from '../platform/preferences';
 import type { ReviewService } from '../platform/review';
 import { installServices, type Services } from '../platform/services';
+import type { ShareOutcome, ShareRequest, Sharer } from '../platform/share';
 import type { UrlLauncher } from '../platform/url_launcher';
 
 export class RecordingLogger implements Logger {
@@ -111,6 +112,16 @@ export class FakeMail implements MailComposer {
   }
 }
 
+/** Records what was shared and answers with outcome. */
+export class FakeSharer implements Sharer {
+  readonly shared: ShareRequest[] = [];
+  outcome: ShareOutcome = 'shared';
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    this.shared.push(request);
+    return this.outcome;
+  }
+}
+
 const noAds: AdsClient = {
   loadInterstitial: () => Promise.resolve(),
   loadAppOpen: () => {},
@@ -159,6 +170,7 @@ export interface FakeServices extends Services {
   lifecycle: FakeLifecycle;
   mail: FakeMail;
   consent: FakeConsentState;
+  share: FakeSharer;
 }
 
 /** Installs a fresh set of fakes and returns them; pass ads to use a fake ads client. */
@@ -175,6 +187,7 @@ export function installFakeServices(
     ads: opts.ads ?? noAds,
     lifecycle: new FakeLifecycle(),
     consent: new FakeConsentState(),
+    share: new FakeSharer(),
   };
   installServices(s);
   return s;

@@ -29,7 +29,10 @@ const routes = routeTable.map((entry) =>
     : { name: entry.name, component: toRoute(entry).component as ComponentType<object> },
 );
 
-export type StackEntry = { name: RouteName; params?: RootParamList['Single'] };
+export type StackEntry = {
+  name: RouteName;
+  params?: RootParamList['Single'] | RootParamList['Artigo'];
+};
 
 export interface ReadingStack {
   services: FakeServices;

@@ -27,6 +27,20 @@ describe('locations', () => {
     ['/comoCadastrar?toString=x&hasOwnProperty=1', 'ComoCadastrar', undefined],
     ['/single?valueOf=1&title=t&description=d', 'Single', { title: 't', description: 'd' }],
     ['/single?__proto__=p&constructor=c&title=A&x=1', 'Single', { title: 'A' }],
+    // An article address names the article; the texts never come from the address.
+    ['/artigo/o-que-e-o-aplicativo-zelafone', 'Artigo', { slug: 'o-que-e-o-aplicativo-zelafone' }],
+    ['/artigo/o-que-e-o-aplicativo-zelafone/', 'Artigo', { slug: 'o-que-e-o-aplicativo-zelafone' }],
+    [
+      '/artigo/o-que-e-o-aplicativo-zelafone?title=x&description=y',
+      'Artigo',
+      { slug: 'o-que-e-o-aplicativo-zelafone' },
+    ],
+    // The phone's deep link zelafonebr://artigo/<slug> reaches the router without the slash.
+    ['artigo/o-que-e-o-aplicativo-zelafone', 'Artigo', { slug: 'o-que-e-o-aplicativo-zelafone' }],
+    ['/artigo/nada-disso', 'HomePage', undefined],
+    ['/artigo/O-Que-E-O-Aplicativo-Zelafone', 'HomePage', undefined],
+    ['/artigo/', '_initialize', undefined],
+    ['/artigo/%E0%A4%A', '_initialize', undefined],
   ])('%s opens %s', (path, name, params) => {
     const state = stateFromPath(path, options);
     const top = state?.routes[state.routes.length - 1];
@@ -35,13 +49,14 @@ describe('locations', () => {
     expect(Object.keys(top?.params ?? {})).toEqual(Object.keys(params ?? {}));
   });
 
-  it('lists the five routes in order', () => {
+  it('lists the routes in order', () => {
     expect(router.routes.map((r) => [r.name, r.path])).toEqual([
       ['_initialize', '/'],
       ['HomePage', '/homePage'],
       ['Splash', '/splash'],
       ['Single', '/single'],
       ['ComoCadastrar', '/comoCadastrar'],
+      ['Artigo', '/artigo/:slug'],
     ]);
   });
 });
@@ -58,6 +73,11 @@ describe('document title', () => {
     [{ name: 'Single', params: { title: '  ' } }, 'ZelafoneBR'],
     [{ name: 'Single', params: {} }, 'ZelafoneBR'],
     [{ name: 'ComoCadastrar' }, 'Como cadastrar · ZelafoneBR'],
+    [
+      { name: 'Artigo', params: { slug: 'o-que-e-o-aplicativo-zelafone' } },
+      'O que é o aplicativo Zelafone? · ZelafoneBR',
+    ],
+    [{ name: 'Artigo', params: { slug: 'nada' } }, 'ZelafoneBR'],
   ])('%j is titled %s', (route, title) => {
     expect(documentTitleFor(route)).toBe(title);
   });

@@ -8,6 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 
+import { articleBySlug } from '../../backend/content/slug';
 import { ComoCadastrarWidget } from '../../pages/como_cadastrar/como_cadastrar_widget';
 import { HomePageWidget } from '../../pages/home_page/home_page_widget';
 import { SingleWidget } from '../../pages/single/single_widget';
@@ -56,7 +57,19 @@ export const routeTable: readonly FFRoute[] = [
     ['title', 'description'],
   ),
   route('ComoCadastrar', '/comoCadastrar', () => <ComoCadastrarWidget />),
+  route('Artigo', '/artigo/:slug', (params) => <ArticleAt slug={params.getTextParam('slug')} />, [
+    'slug',
+  ]),
 ];
+
+/** The catalogue's article at slug; an address that names none leads home. */
+function ArticleAt({ slug }: { slug: string | undefined }) {
+  const article = slug === undefined ? undefined : articleBySlug(slug);
+  useEffect(() => {
+    if (!article) void goNamed('HomePage');
+  }, [article]);
+  return article ? <SingleWidget title={article.title} description={article.description} /> : <></>;
+}
 
 export interface ConvertedRoute {
   name: RouteName;
@@ -122,7 +135,12 @@ function declaredParams(name: string, params: unknown): Record<string, unknown> 
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
-/** Unknown or malformed locations show the launch screen. */
+function knownArticle(params: unknown): boolean {
+  const slug = (params as { slug?: unknown } | undefined)?.slug;
+  return typeof slug === 'string' && articleBySlug(slug) !== undefined;
+}
+
+/** Unknown or malformed locations show the launch screen; an unknown article, home. */
 export function stateFromPath(
   path: string,
   options: Parameters<typeof defaultGetStateFromPath>[1],
@@ -131,6 +149,9 @@ export function stateFromPath(
     const state = defaultGetStateFromPath(path, options);
     const names = routeTable.map((r) => r.name as string);
     if (state && state.routes.length > 0 && state.routes.every((r) => names.includes(r.name))) {
+      if (state.routes.some((r) => r.name === 'Artigo' && !knownArticle(r.params))) {
+        return HOME_STATE;
+      }
       return {
         ...state,
         routes: state.routes.map(({ params, ...r }) => {
@@ -171,13 +192,19 @@ export function createRouter(notifier: AppStateNotifier): FFRouter {
 const APP_NAME = 'ZelafoneBR';
 
 /**
- * The browser tab's title for a screen: an article's own title on "/single", the
+ * The browser tab's title for a screen: an article's own title on "/single" and
+ * "/artigo/<slug>", the
  * guide's name on its screen, the app's name elsewhere.
  */
 export function documentTitleFor(route: { name: string; params?: object } | undefined): string {
   if (route?.name === 'Single') {
     const title = (route.params as { title?: unknown } | undefined)?.title;
     if (typeof title === 'string' && title.trim() !== '') return `${title.trim()} · ${APP_NAME}`;
+  }
+  if (route?.name === 'Artigo') {
+    const slug = (route.params as { slug?: unknown } | undefined)?.slug;
+    const article = typeof slug === 'string' ? articleBySlug(slug) : undefined;
+    if (article) return `${article.title} · ${APP_NAME}`;
   }
   if (route?.name === 'ComoCadastrar') return `Como cadastrar · ${APP_NAME}`;
   return APP_NAME;

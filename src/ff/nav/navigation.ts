@@ -11,6 +11,8 @@ export type RootParamList = {
   Splash: undefined;
   Single: { title?: string; description?: string };
   ComoCadastrar: undefined;
+  /** A built-in article by its address name; the texts come from the catalogue. */
+  Artigo: { slug?: string };
 };
 
 export type RouteName = keyof RootParamList;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { catalogueArticles } from '../../backend/content/slug';
+import { SHARE_NOTICE_MS } from '../../components/share_button';
 import { settings } from '../../settings';
 import { openReadingStack } from '../../test_support/reading_stack';
 
@@ -96,5 +98,60 @@ describe('SingleWidget', () => {
       'Link not opened: Error: Could not launch https://x.org/: Error: no browser',
     );
     expect(app.routeNames()).toEqual(['HomePage', 'Single']);
+  });
+});
+
+describe('an article by its address', () => {
+  const article = catalogueArticles()[3];
+
+  it('shows the built-in article whatever texts the address carries', async () => {
+    await openReadingStack([
+      { name: 'Artigo', params: { slug: article.slug, title: 'x', description: 'y' } as object },
+    ]);
+    expect(screen.getAllByText(article.title)).toHaveLength(2);
+    expect(screen.queryByText('x')).toBeNull();
+    expect(within(body()).getByText(/\w/)).toBeTruthy();
+  });
+
+  it('leads home when the address names no article', async () => {
+    const app = await openReadingStack([{ name: 'Artigo', params: { slug: 'nada-disso' } }]);
+    expect(app.routeNames()).toEqual(['HomePage']);
+  });
+});
+
+describe('Compartilhar', () => {
+  const article = catalogueArticles()[0];
+  const shareButton = () => screen.queryByRole('button', { name: 'Compartilhar' });
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['from the home list', { name: 'Single' as const, params: article }],
+    ['at its address', { name: 'Artigo' as const, params: { slug: article.slug } }],
+  ])('shares a built-in article opened %s by its title and address', async (_how, entry) => {
+    const app = await openReadingStack([entry]);
+    await act(async () => fireEvent.press(shareButton()!));
+    expect(app.services.share.shared).toEqual([
+      { title: article.title, text: article.title, path: `/artigo/${article.slug}` },
+    ]);
+    expect(screen.queryByText('Link copiado')).toBeNull();
+  });
+
+  it('is not offered for a text that no built-in article has', async () => {
+    await openArticle({ title: `${article.title} (cópia)`, description: 'D' });
+    expect(shareButton()).toBeNull();
+  });
+
+  it.each([
+    ['copied', 'Link copiado'],
+    ['failed', 'Não foi possível compartilhar'],
+  ] as const)('says so for a moment when the share ends %s', async (outcome, notice) => {
+    const app = await openArticle(article);
+    app.services.share.outcome = outcome;
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(shareButton()!));
+    expect(screen.getByText(notice)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(SHARE_NOTICE_MS));
+    expect(screen.queryByText(notice)).toBeNull();
   });
 });

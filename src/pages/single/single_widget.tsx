@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../../app_state_provider';
 import { BannerPage } from '../../components/banner_page';
+import { ShareButton } from '../../components/share_button';
 import { HtmlView, openLinkOutside } from '../../custom_code/widgets/html_view';
 import { useModel } from '../../ff/ff_model';
 import { FFTheme, override, toTextStyle } from '../../ff/ff_theme';
-import { backFromArticle, SingleModel } from './single_model';
+import { articleSharePath, backFromArticle, SingleModel } from './single_model';
 
 export interface SingleWidgetProps {
   /** Absent only when a link from outside the app leaves it out: shown as empty. */
@@ -22,6 +23,7 @@ export function SingleWidget({ title = '', description = '' }: SingleWidgetProps
   const titleStyle = toTextStyle(
     override(theme.titleLarge, { fontFamily: 'Roboto', fontSize: 23, fontWeight: 700 }),
   );
+  const sharePath = articleSharePath(title);
 
   return (
     <BannerPage
@@ -29,6 +31,11 @@ export function SingleWidget({ title = '', description = '' }: SingleWidgetProps
       onBack={backFromArticle}
       tapAwayFocus={model.tapAwayFocus}
       bannerAdUnitId={store.bannerAds}
+      titleBarAction={
+        sharePath === undefined ? undefined : (
+          <ShareButton title={title} text={title} path={sharePath} />
+        )
+      }
     >
       {[
         <Text key="title" style={[titleStyle, styles.title]}>

@@ -1,0 +1,42 @@
+// The boot guard: a few lines inline in each page of the build, run before the
+// app's script. On a page the service worker served, if the app has not drawn
+// its first screen (the app sets window.__zelafoneDrawn) within GUARD_MS, the
+// page drops the worker and its caches and loads once more from the network.
+// A marker of this build in localStorage keeps it to once per build, so a build
+// that cannot draw even from the network is not reloaded over and over.
+import { createHash } from 'node:crypto';
+
+export const GUARD_MS = 6000;
+export const GUARD_KEY = 'zelafoneBootGuard';
+
+const START = '<script id="boot-guard">';
+
+/** The guard's script for the build buildId; ES5, so that any browser that runs the app runs it. */
+export function bootGuardScript(buildId) {
+  const id = JSON.stringify(buildId);
+  const key = JSON.stringify(GUARD_KEY);
+  // Offline, the network cannot do better than the cache; hidden, the page may not draw.
+  return `${START}(function(){try{var s=navigator.serviceWorker;if(!s||!s.controller)return}catch(e){return}
+function arm(){setTimeout(check,${GUARD_MS})}
+function all(p,f){return p.then(function(l){return Promise.all(l.map(f))})}
+function check(){if(window.__zelafoneDrawn||navigator.onLine===false)return;
+if(document.hidden){document.addEventListener("visibilitychange",arm,{once:true});return}
+try{if(localStorage.getItem(${key})===${id})return;localStorage.setItem(${key},${id})}catch(e){return}
+all(s.getRegistrations(),function(r){return r.unregister()}).then(function(){
+return all(caches.keys(),function(c){return caches.delete(c)})}).then(function(){location.reload()},function(){location.reload()})}
+arm()})()</script>`;
+}
+
+/** The build's id: the app's entry scripts carry their content's hash in their names. */
+export function buildIdOf(shellHtml) {
+  const scripts = [...shellHtml.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('index.html loads no script');
+  return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
+}
+
+/** The page with the guard for buildId at the end of its head, in place of any earlier one. */
+export function withBootGuard(html, buildId) {
+  const without = html.replace(/\s*<script id="boot-guard">[\s\S]*?<\/script>/, '');
+  if (!without.includes('</head>')) throw new Error('the page has no </head>');
+  return without.replace('</head>', `  ${bootGuardScript(buildId)}\n  </head>`);
+}

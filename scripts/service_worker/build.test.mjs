@@ -1,0 +1,138 @@
+// The worker's precache list and the boot guard, on a small build folder.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import vm from 'node:vm';
+
+import { bootGuardScript, GUARD_KEY, GUARD_MS } from './boot_guard.mjs';
+import { addBootGuards, writeServiceWorker } from './build.mjs';
+
+const PAGE = (script) =>
+  `<!DOCTYPE html><html><head><title>t</title></head><body><script src="${script}" defer></script></body></html>`;
+
+function tinyBuild(script = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js') {
+  const dir = mkdtempSync(join(tmpdir(), 'sw-build-'));
+  const files = {
+    'index.html': PAGE(script),
+    'artigo/um/index.html': PAGE(script),
+    'privacidade/index.html': '<html><head></head><body>política</body></html>',
+    'robots.txt': 'User-agent: *',
+    [script.slice(1)]: 'console.log(1)',
+  };
+  for (const [name, body] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    writeFileSync(join(dir, name), body);
+  }
+  return dir;
+}
+
+const dirs = [];
+after(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+describe('the precache list', () => {
+  test('carries each file with the integrity of its body, and leaves out the network-only ones', async () => {
+    const dir = tinyBuild();
+    dirs.push(dir);
+    addBootGuards(dir);
+    await writeServiceWorker(dir);
+    const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
+    const manifest = JSON.parse(sw.match(/const MANIFEST = (\[.*\]);/)[1]);
+    assert.deepEqual(manifest.map((e) => e.url).sort(), [
+      '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+      '/artigo/um/index.html',
+      '/index.html',
+    ]);
+    for (const { url, integrity, revision } of manifest) {
+      const body = readFileSync(join(dir, url));
+      assert.equal(integrity, `sha384-${createHash('sha384').update(body).digest('base64')}`, url);
+      // A hashed name is its own revision; a page needs one.
+      assert.equal(revision === undefined, url.endsWith('.js'), url);
+    }
+  });
+
+  test('puts one guard into each page, for the build its script names', () => {
+    const dir = tinyBuild();
+    dirs.push(dir);
+    const first = addBootGuards(dir);
+    addBootGuards(dir);
+    for (const page of ['index.html', 'artigo/um/index.html']) {
+      const html = readFileSync(join(dir, page), 'utf8');
+      assert.equal(html.match(/id="boot-guard"/g)?.length, 1, page);
+      assert.ok(html.includes(JSON.stringify(first)), page);
+    }
+    assert.doesNotMatch(readFileSync(join(dir, 'privacidade/index.html'), 'utf8'), /boot-guard/);
+    const other = tinyBuild('/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js');
+    dirs.push(other);
+    assert.notEqual(addBootGuards(other), first);
+  });
+});
+
+/** Runs the guard in a page of the given state; resolves what it did. */
+async function runGuard({ controlled = true, drawn = false, online = true, marker, storageFails }) {
+  const did = [];
+  const timers = [];
+  const store = new Map(marker === undefined ? [] : [[GUARD_KEY, marker]]);
+  const context = {
+    navigator: {
+      onLine: online,
+      serviceWorker: {
+        controller: controlled ? {} : null,
+        getRegistrations: async () => [{ unregister: async () => did.push('unregister') }],
+      },
+    },
+    caches: {
+      keys: async () => ['zelafone-precache-v2'],
+      delete: async (name) => did.push(`delete ${name}`),
+    },
+    localStorage: {
+      getItem: (k) => {
+        if (storageFails) throw new Error('denied');
+        return store.get(k) ?? null;
+      },
+      setItem: (k, v) => store.set(k, v),
+    },
+    document: { hidden: false, addEventListener: () => {} },
+    location: { reload: () => did.push('reload') },
+    setTimeout: (fn, ms) => timers.push({ fn, ms }),
+  };
+  context.window = context;
+  vm.runInNewContext(
+    bootGuardScript('build-1').replace(/^<script[^>]*>|<\/script>$/g, ''),
+    context,
+  );
+  if (drawn) context.__zelafoneDrawn = true;
+  for (const { fn, ms } of timers.splice(0)) {
+    assert.equal(ms, GUARD_MS);
+    fn();
+  }
+  await new Promise((ok) => setTimeout(ok, 10));
+  return { did, marker: store.get(GUARD_KEY) };
+}
+
+describe('the boot guard', () => {
+  test('a page the worker served that has not drawn drops the worker and its caches and reloads', async () => {
+    assert.deepEqual(await runGuard({}), {
+      did: ['unregister', 'delete zelafone-precache-v2', 'reload'],
+      marker: 'build-1',
+    });
+  });
+
+  for (const [name, state] of [
+    ['the app has drawn', { drawn: true }],
+    ['the network served the page', { controlled: false }],
+    ['the device is offline', { online: false }],
+    ['it already fired for this build', { marker: 'build-1' }],
+    ['it cannot remember that it fired', { storageFails: true }],
+  ]) {
+    test(`does nothing when ${name}`, async () => {
+      assert.deepEqual((await runGuard(state)).did, []);
+    });
+  }
+
+  test('fires again for another build', async () => {
+    assert.equal((await runGuard({ marker: 'build-0' })).marker, 'build-1');
+  });
+});
