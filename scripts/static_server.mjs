@@ -57,7 +57,7 @@ const QVALUE = /^(?:0(?:\.\d{0,3})?|1(?:\.0{0,3})?)$/;
  * allowed around the separators). A malformed element is left out; of a coding
  * named twice, the first counts.
  */
-export function encodingWeights(header = '') {
+function encodingWeights(header = '') {
   const weights = new Map();
   for (const element of String(header).split(',')) {
     const [coding, ...params] = element.split(';').map((p) => p.trim());
@@ -207,7 +207,8 @@ async function answer(base, req, res) {
     res.writeHead(200, headers).end();
     return;
   }
-  if (info.size === 0) {
+  // A client that left while the file was being opened gets nothing more.
+  if (info.size === 0 || res.destroyed) {
     await handle.close().catch(() => {});
     res.writeHead(200, headers).end();
     return;
@@ -269,7 +270,7 @@ const METHOD_AND_SPACE = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+ /;
  * for any other request whose head is over it. A request line that arrived in
  * several reads is seen only in its last one, and gets 431.
  */
-export function oversizedStatus(packet, limit) {
+function oversizedStatus(packet, limit) {
   if (!packet || !METHOD_AND_SPACE.test(packet.subarray(0, 64).toString('latin1'))) return 431;
   const lineEnd = packet.indexOf('\r\n');
   return lineEnd === -1 || lineEnd > limit ? 414 : 431;
