@@ -135,7 +135,8 @@ describe('"NÃO GOSTO" and the feedback note', () => {
     await page.getByText('Anúncio de teste').last().click();
     await page.waitForTimeout(600);
     assert.equal(await page.getByText(NOTE_TITLE).isVisible(), true);
-    assert.equal(await reviewed(page), null);
+    // Stored at the answer already, before the note closes.
+    assert.equal(await reviewed(page), 'true');
 
     await page.getByRole('button', { name: 'Enviar crítica' }).click();
     await expectPanelClosedAndFlagStored(page);

@@ -34,6 +34,7 @@ export class AdmobManager {
   private _adUnitId: string | undefined;
   _loadRetries = 0;
   _afterAdAction: AfterAdAction | null = null;
+  /** When the last show ended (dismissed, failed to show or released by the watchdog). */
   _lastShownMs: number;
   readonly _minIntervalMs = 45_000;
 
@@ -91,6 +92,9 @@ export class AdmobManager {
     ad.dispose();
     // A report after the watchdog has closed the show changes nothing.
     if (this._showingAd !== ad) return;
+    // The gap counts from the end of the show: an ad released only by the
+    // watchdog a minute later must not be followed by another at once.
+    this._lastShownMs = services().clock.now();
     this._showingAd = null;
     this._stopWatching?.();
     this._stopWatching = null;
@@ -125,7 +129,6 @@ export class AdmobManager {
       this._close(ad);
     });
     await ad.show();
-    this._lastShownMs = now;
   }
 }
 

@@ -49,6 +49,18 @@ describe('locations', () => {
     expect(Object.keys(top?.params ?? {})).toEqual(Object.keys(params ?? {}));
   });
 
+  // The route keeps the cleaned path, which the browser's history is given back:
+  // a path starting "//" there would be another site's address and throw.
+  it.each([
+    ['//single?title=x', 'Single', { title: 'x' }, '/single?title=x'],
+    ['//homePage', 'HomePage', undefined, '/homePage'],
+    ['/.//comoCadastrar', 'ComoCadastrar', undefined, '/comoCadastrar'],
+    ['/\\single?description=d', 'Single', { description: 'd' }, '/single?description=d'],
+  ])('a hand-typed %s opens %s', (location, name, params, path) => {
+    const top = stateFromPath(location, options)?.routes.at(-1);
+    expect([top?.name, top?.params, top?.path]).toEqual([name, params, path]);
+  });
+
   it('lists the routes in order', () => {
     expect(router.routes.map((r) => [r.name, r.path])).toEqual([
       ['_initialize', '/'],

@@ -14,6 +14,7 @@ import { HomePageWidget } from '../../pages/home_page/home_page_widget';
 import { SingleWidget } from '../../pages/single/single_widget';
 import { SplashWidget } from '../../pages/splash/splash_widget';
 import { ErrorBoundary } from '../error_boundary';
+import { normalizeLocationPath } from './location_path';
 import { goNamed, navigationRef, type RootParamList, type RouteName } from './navigation';
 import {
   AppStateNotifier,
@@ -146,7 +147,7 @@ export function stateFromPath(
   options: Parameters<typeof defaultGetStateFromPath>[1],
 ): ReturnType<typeof defaultGetStateFromPath> {
   try {
-    const state = defaultGetStateFromPath(path, options);
+    const state = defaultGetStateFromPath(normalizeLocationPath(path), options);
     const names = routeTable.map((r) => r.name as string);
     if (state && state.routes.length > 0 && state.routes.every((r) => names.includes(r.name))) {
       if (state.routes.some((r) => r.name === 'Artigo' && !knownArticle(r.params))) {
