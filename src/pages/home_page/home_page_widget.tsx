@@ -9,7 +9,7 @@ import { SourceLine } from '../../components/source_line';
 import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget';
 import { Carousel, type SlideProps } from '../../custom_code/widgets/carousel';
 import { startPage } from '../../custom_code/widgets/carousel_model';
-import { tapAway, useModel } from '../../ff/ff_model';
+import { tapAway, useControllerText, useModel } from '../../ff/ff_model';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { MaterialIcon } from '../../ff/icons';
 import {
@@ -24,6 +24,8 @@ import { useFirstFramePainted } from '../../ff/first_frame';
 import { divideChildren } from '../../ff/ff_util';
 import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log } from '../../platform/services';
+import { findArticles } from './article_search';
+import { ArticleSearchField } from './article_search_field';
 import {
   HomePageModel,
   openArticle,
@@ -65,7 +67,9 @@ export function HomePageWidget() {
   const theme = FFTheme.of();
   const conteudos = [...store.conteudos];
   const whole = useFirstFramePainted();
-  const rows = whole ? conteudos : conteudos.slice(0, FIRST_FRAME_ROWS);
+  const query = useControllerText(model.searchController);
+  const found = findArticles(model.searchIndex(store.conteudos), query);
+  const rows = whole ? found : found.slice(0, FIRST_FRAME_ROWS);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   // After the first frame, once per creation of the screen, unless the user already answered.
@@ -121,10 +125,19 @@ export function HomePageWidget() {
       >
         Mais Conteúdos
       </Text>
+      <ArticleSearchField controller={model.searchController} focus={model.searchFocus} />
       <View testID="article-list" style={[styles.list, styles.padded]}>
-        {rows.map((article, i) => (
-          <ArticleRow key={i} article={article} />
-        ))}
+        {rows.length > 0 ? (
+          rows.map((entry) => <ArticleRow key={entry.position} article={entry.article} />)
+        ) : (
+          <Text
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred]}
+          >
+            Nenhum artigo encontrado
+          </Text>
+        )}
       </View>
       {whole ? <BannerAdmobWidget height={100} adUnitId={store.bannerAds} /> : null}
     </View>
@@ -165,7 +178,12 @@ export function HomePageWidget() {
       onPress={() => tapAway(model.tapAwayFocus)}
     >
       <SafeAreaView style={styles.root}>
-        <ScrollView testID="home-scroll" contentContainerStyle={styles.content}>
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={styles.content}
+          // A row tapped while the search keyboard is up opens at once.
+          keyboardShouldPersistTaps="handled"
+        >
           {divideChildren(
             [block, ...(whole ? [...buttons, <SourceLine key="source" />] : [])],
             <View style={styles.gap} />,

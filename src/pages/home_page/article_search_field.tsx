@@ -1,0 +1,75 @@
+// The home screen's search field over the articles, between "Mais Conteúdos" and the list.
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import {
+  useControllerText,
+  useHasFocus,
+  type FocusNode,
+  type TextEditingController,
+} from '../../ff/ff_model';
+import { colorFromArgb, FFTheme, toTextStyle } from '../../ff/ff_theme';
+import { MaterialIcon } from '../../ff/icons';
+import { TapAwayArea } from '../../ff/tap_away_area';
+
+export const SEARCH_LABEL = 'Buscar artigos';
+
+export function ArticleSearchField({
+  controller,
+  focus,
+}: {
+  controller: TextEditingController;
+  focus: FocusNode;
+}) {
+  const theme = FFTheme.of();
+  const query = useControllerText(controller);
+  const focused = useHasFocus(focus);
+  return (
+    // A tap in the field only places the cursor; it is no tap away from it.
+    <TapAwayArea
+      style={[
+        styles.field,
+        {
+          backgroundColor: colorFromArgb(theme.rowBackground),
+          borderColor: colorFromArgb(focused ? theme.primary : theme.secondaryText),
+        },
+      ]}
+    >
+      <View style={styles.icon}>
+        <MaterialIcon name="search" size={24} color={colorFromArgb(theme.secondaryText)} />
+      </View>
+      <TextInput
+        {...focus.fieldProps}
+        role="searchbox"
+        accessibilityLabel={SEARCH_LABEL}
+        placeholder={SEARCH_LABEL}
+        placeholderTextColor={colorFromArgb(theme.secondaryText)}
+        value={query}
+        onChangeText={controller.setText}
+        // The keyboard's action key reads "search" and puts the keyboard away.
+        inputMode="search"
+        enterKeyHint="search"
+        returnKeyType="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        cursorColor={colorFromArgb(theme.primary)}
+        selectionColor={colorFromArgb(theme.primary)}
+        style={[toTextStyle(theme.bodyLarge), styles.input]}
+      />
+    </TapAwayArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    cursor: 'auto',
+  },
+  icon: { paddingStart: 12 },
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, paddingVertical: 10 },
+});
