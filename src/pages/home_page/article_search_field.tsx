@@ -32,6 +32,8 @@ export function ArticleSearchField({
           backgroundColor: colorFromArgb(theme.rowBackground),
           borderColor: colorFromArgb(focused ? theme.primary : theme.secondaryText),
         },
+        focused && { outlineColor: colorFromArgb(theme.primary) },
+        focused && styles.focused,
       ]}
     >
       <View style={styles.icon}>
@@ -70,6 +72,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     cursor: 'auto',
   },
+  // The whole field shows the focus, drawn outside it so nothing inside moves.
+  focused: { outlineStyle: 'solid', outlineWidth: 1 },
   icon: { paddingStart: 12 },
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, paddingVertical: 10 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    // The browser's own ring would sit inside the field's border.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
