@@ -1,5 +1,6 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
 // list, two banners, and the buttons to the how-to-register guide and the privacy page.
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -67,9 +68,6 @@ export function HomePageWidget() {
   const theme = FFTheme.of();
   const conteudos = [...store.conteudos];
   const whole = useFirstFramePainted();
-  const query = useControllerText(model.searchController);
-  const found = findArticles(model.searchIndex(store.conteudos), query);
-  const rows = whole ? found : found.slice(0, FIRST_FRAME_ROWS);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   // After the first frame, once per creation of the screen, unless the user already answered.
@@ -126,19 +124,7 @@ export function HomePageWidget() {
         Mais Conteúdos
       </Text>
       <ArticleSearchField controller={model.searchController} focus={model.searchFocus} />
-      <View testID="article-list" style={[styles.list, styles.padded]}>
-        {rows.length > 0 ? (
-          rows.map((entry) => <ArticleRow key={entry.position} article={entry.article} />)
-        ) : (
-          <Text
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-            style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred]}
-          >
-            Nenhum artigo encontrado
-          </Text>
-        )}
-      </View>
+      <ArticleList model={model} articles={store.conteudos} whole={whole} />
       {whole ? <BannerAdmobWidget height={100} adUnitId={store.bannerAds} /> : null}
     </View>
   );
@@ -228,7 +214,41 @@ function ArticleSlide({ article, slide }: { article: ConteudoStruct; slide: Slid
   );
 }
 
-function ArticleRow({ article }: { article: ConteudoStruct }) {
+/**
+ * The rows of the articles the search keeps. It alone follows the query, so a key
+ * redraws the list and not the screen; rows that stay are not redrawn.
+ */
+function ArticleList({
+  model,
+  articles,
+  whole,
+}: {
+  model: HomePageModel;
+  articles: readonly ConteudoStruct[];
+  whole: boolean;
+}) {
+  const theme = FFTheme.of();
+  const query = useControllerText(model.searchController);
+  const found = findArticles(model.searchIndex(articles), query);
+  const rows = whole ? found : found.slice(0, FIRST_FRAME_ROWS);
+  return (
+    <View testID="article-list" style={[styles.list, styles.padded]}>
+      {rows.length > 0 ? (
+        rows.map((entry) => <ArticleRow key={entry.position} article={entry.article} />)
+      ) : (
+        <Text
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred]}
+        >
+          Nenhum artigo encontrado
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const ArticleRow = memo(function ArticleRow({ article }: { article: ConteudoStruct }) {
   const theme = FFTheme.of();
   return (
     <Pressable
@@ -245,7 +265,7 @@ function ArticleRow({ article }: { article: ConteudoStruct }) {
       <MaterialIcon name="north-east" size={40} color={colorFromArgb(theme.primary)} />
     </Pressable>
   );
-}
+});
 
 function cadastrarOptions(theme: FFTheme): FFButtonOptions {
   return buttonOptions(theme, {
