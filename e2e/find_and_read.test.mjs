@@ -55,6 +55,9 @@ describe('search on home', () => {
       .first()
       .boundingBox();
     assert.ok(heading.y + heading.height <= box.y && box.y + box.height <= firstRow.y);
+    // The magnifier at its start is part of the field.
+    await page.mouse.click(box.x - 20, box.y + box.height / 2);
+    assert.equal(await field.evaluate((el) => el === document.activeElement), true);
     await context.close();
   });
 

@@ -24,8 +24,9 @@ export function ArticleSearchField({
   const query = useControllerText(controller);
   const focused = useHasFocus(focus);
   return (
-    // A tap in the field only places the cursor; it is no tap away from it.
+    // A tap anywhere on the field, the magnifier too, goes into it; it is no tap away from it.
     <TapAwayArea
+      onPress={() => focus.requestFocus()}
       style={[
         styles.field,
         {
