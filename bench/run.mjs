@@ -16,6 +16,7 @@ import { devAds, launchBrowser } from '../e2e/browser.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
 import {
   coldStartOnce,
+  keystrokeRun,
   memoryRun,
   navigationRun,
   SLOW_4G,
@@ -42,6 +43,12 @@ const TARGETS = {
     home: 'Mais Conteúdos',
     open: { button: ARTICLE, shown: ARTICLE },
     back: 'Voltar',
+    // Twenty characters, typed into home's search field one key at a time.
+    search: {
+      field: 'Buscar artigos',
+      text: 'como desbloquear meu',
+      list: '[data-testid="article-list"]',
+    },
     serviceWorker: true,
     embeddedFonts: () => embeddedFonts(),
   },
@@ -101,8 +108,8 @@ async function bundleParts() {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const counts = options.quick
-    ? { coldStarts: 1, throttled: 1, taps: 1, cycles: 2 }
-    : { coldStarts: 15, throttled: 5, taps: 20, cycles: 30 };
+    ? { coldStarts: 1, throttled: 1, taps: 1, cycles: 2, keys: 2 }
+    : { coldStarts: 15, throttled: 5, taps: 20, cycles: 30, keys: 20 };
   const fig = { app: {}, reference: {}, counts, errors: [], notes: [] };
   const failed = (what, target, e) => {
     fig.errors.push({ what, target, message: e.message });
@@ -262,6 +269,17 @@ async function main() {
         }
       } catch (e) {
         failed('navigation', name, e);
+      }
+    }
+
+    say(`Search: ${counts.keys} keys typed into home's search field`);
+    for (const name of Object.keys(TARGETS)) {
+      if (!measurable(name) || !TARGETS[name].search) continue;
+      try {
+        const r = await keystrokeRun(browser, urls[name], TARGETS[name], counts.keys, runOptions);
+        fig[name].keystroke = { medianMs: median(r.ms), samplesMs: r.ms };
+      } catch (e) {
+        failed('search', name, e);
       }
     }
 

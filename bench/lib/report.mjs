@@ -28,6 +28,13 @@ export function budgets(fig) {
       strict: true,
     },
     {
+      name: 'keystroke to filtered list, ms',
+      value: app.keystroke?.medianMs,
+      limit: 16,
+      unit: 'ms',
+      strict: true,
+    },
+    {
       // Objects only: the compiled code that V8 adds while the page warms up is no leak.
       name: 'heap growth without compiled code, bytes',
       value: app.memory?.objectGrowthBytes,
@@ -135,6 +142,14 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       plus(ms)(app.navigation?.back.medianMs - ref.navigation?.back.medianMs),
       '',
       '',
+    ],
+    [
+      `keystroke to filtered list, median of ${counts.keys}`,
+      ms(app.keystroke?.medianMs),
+      '',
+      '',
+      `< ${ms(rule('keystroke to filtered list, ms')?.limit)}`,
+      verdict(rule('keystroke to filtered list, ms')),
     ],
     [
       'JS heap after the first cycle',

@@ -7,8 +7,12 @@ export interface PreferenceStore {
   getString(key: string): string | undefined;
   /** The truth value under key, undefined when absent; throws when it is not one. */
   getBool(key: string): boolean | undefined;
+  /** The number under key, undefined when absent; throws when it is not one. */
+  getNumber(key: string): number | undefined;
   /** Stores the value in memory at once and persists it later. */
   setBool(key: string, value: boolean): Promise<void>;
+  /** Stores the value in memory at once and persists it later. */
+  setNumber(key: string, value: number): Promise<void>;
 }
 
 export interface PreferenceStoreOpener {
@@ -49,7 +53,20 @@ export class LoadedPreferences implements PreferenceStore {
     return v;
   }
 
+  getNumber(key: string): number | undefined {
+    const v = this.read(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number') throw new TypeError(`"${key}" does not hold a number`);
+    return v;
+  }
+
   setBool(key: string, value: boolean): Promise<void> {
+    const raw = JSON.stringify(value);
+    this.values.set(key, raw);
+    return this.persist(key, raw);
+  }
+
+  setNumber(key: string, value: number): Promise<void> {
     const raw = JSON.stringify(value);
     this.values.set(key, raw);
     return this.persist(key, raw);

@@ -1,7 +1,7 @@
 // Draws an HTML text as React Native Text and View: every block a View, every run a
 // nested Text. There is no path for raw markup, so a crafted text can show words but
 // never run anything or style itself.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
@@ -24,9 +24,14 @@ export interface HtmlViewProps {
   /** Called with the address of a tapped link, only for http, https, mailto and tel. */
   onLinkPress: (url: string) => void;
   testID?: string;
+  /** The reader's text size: sizes and spacing are multiplied by it (1 by default). */
+  fontScale?: number;
 }
 
-export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
+/** The reader's text size, read by each block so that a change needs no new batches. */
+const FontScale = createContext(1);
+
+export function HtmlView({ html, onLinkPress, testID, fontScale = 1 }: HtmlViewProps) {
   const blocks = useMemo(() => layoutHtml(html), [html]);
   const ends = useMemo(() => batchEnds(blocks, BATCH_BUDGET), [blocks]);
   const [drawn, setDrawn] = useState({ blocks, batches: 1 });
@@ -40,17 +45,19 @@ export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
   }, [blocks, batches, ends.length]);
 
   return (
-    <View testID={testID}>
-      {ends.slice(0, batches).map((end, i) => (
-        <HtmlBatch
-          key={i}
-          blocks={blocks}
-          from={i === 0 ? 0 : ends[i - 1]}
-          to={end}
-          onLinkPress={onLinkPress}
-        />
-      ))}
-    </View>
+    <FontScale.Provider value={fontScale}>
+      <View testID={testID}>
+        {ends.slice(0, batches).map((end, i) => (
+          <HtmlBatch
+            key={i}
+            blocks={blocks}
+            from={i === 0 ? 0 : ends[i - 1]}
+            to={end}
+            onLinkPress={onLinkPress}
+          />
+        ))}
+      </View>
+    </FontScale.Provider>
   );
 }
 
@@ -102,12 +109,15 @@ function BlockView({
   gap: number;
   onLinkPress: (url: string) => void;
 }) {
+  const scale = useContext(FontScale);
+  const sized = sizedStyles(scale);
   const text = (
     <Text
       accessibilityRole={block.heading > 0 ? 'header' : undefined}
       style={[
         styles.text,
-        block.heading > 0 && headingStyles[block.heading],
+        sized.text,
+        block.heading > 0 && sized.headings[block.heading],
         block.pre && styles.mono,
       ]}
     >
@@ -116,10 +126,13 @@ function BlockView({
       ))}
     </Text>
   );
-  if (block.depth === 0) return <View style={{ marginTop: gap }}>{text}</View>;
+  const marginTop = Math.round(gap * scale);
+  if (block.depth === 0) return <View style={{ marginTop }}>{text}</View>;
   return (
-    <View style={[styles.item, { marginTop: gap, marginStart: (block.depth - 1) * INDENT }]}>
-      <Text style={[styles.text, styles.marker]}>{block.marker ?? ''}</Text>
+    <View style={[styles.item, { marginTop, marginStart: (block.depth - 1) * INDENT * scale }]}>
+      <Text style={[styles.text, sized.text, styles.marker, sized.marker]}>
+        {block.marker ?? ''}
+      </Text>
       <View style={styles.itemBody}>{text}</View>
     </View>
   );
@@ -148,20 +161,41 @@ function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string
 
 const theme = FFTheme.of();
 
-const headingStyles: Record<number, TextStyle> = Object.fromEntries(
-  HEADING_EM.map((em, level) => [
-    level,
-    { fontSize: FONT_SIZE * em, lineHeight: Math.round(FONT_SIZE * em * 1.3), fontWeight: 'bold' },
-  ]),
-);
+interface SizedStyles {
+  text: TextStyle;
+  headings: Record<number, TextStyle>;
+  marker: TextStyle;
+}
+
+// One set per text size the reader has used.
+const sized = new Map<number, SizedStyles>();
+
+function sizedStyles(scale: number): SizedStyles {
+  let s = sized.get(scale);
+  if (s === undefined) {
+    const size = FONT_SIZE * scale;
+    s = {
+      text: { fontSize: size, lineHeight: Math.round(24 * scale) },
+      headings: Object.fromEntries(
+        HEADING_EM.map((em, level) => [
+          level,
+          { fontSize: size * em, lineHeight: Math.round(size * em * 1.3), fontWeight: 'bold' },
+        ]),
+      ),
+      marker: { width: INDENT * scale },
+    };
+    sized.set(scale, s);
+  }
+  return s;
+}
 
 const styles = StyleSheet.create({
-  text: { fontSize: FONT_SIZE, lineHeight: 24, color: colorFromArgb(theme.primaryText) },
+  text: { color: colorFromArgb(theme.primaryText) },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   mono: { fontFamily: 'monospace' },
   link: { color: colorFromArgb(theme.primary), textDecorationLine: 'underline' },
   item: { flexDirection: 'row' },
-  marker: { width: INDENT, textAlign: 'center' },
+  marker: { textAlign: 'center' },
   itemBody: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { SourceLine } from '../../components/source_line';
 import faces from '../../ff/font_faces.json';
@@ -30,14 +30,20 @@ async function firstFrameText(): Promise<Map<string, Set<string>>> {
     for (const t of part.findAllByType(Text)) later.add(t);
   }
   const drawn = new Map<string, Set<string>>();
-  for (const text of home.UNSAFE_queryAllByType(Text)) {
-    if (later.has(text)) continue;
-    const family = StyleSheet.flatten(text.props.style)?.fontFamily;
-    if (family === undefined) continue;
-    if (!FONT_NAMES.includes(family) && !ICON_FONT_NAMES.includes(family)) continue;
+  const draw = (style: StyleProp<TextStyle>, text: string) => {
+    const family = StyleSheet.flatten(style)?.fontFamily;
+    if (family === undefined) return;
+    if (!FONT_NAMES.includes(family) && !ICON_FONT_NAMES.includes(family)) return;
     const chars = drawn.get(family) ?? new Set<string>();
-    for (const ch of ownText(text.props.children)) chars.add(ch);
+    for (const ch of text) chars.add(ch);
     drawn.set(family, chars);
+  };
+  for (const text of home.UNSAFE_queryAllByType(Text)) {
+    if (!later.has(text)) draw(text.props.style, ownText(text.props.children));
+  }
+  // A field draws its hint (or its text) in its own font.
+  for (const input of home.UNSAFE_queryAllByType(TextInput)) {
+    draw(input.props.style, `${input.props.placeholder ?? ''}${input.props.value ?? ''}`);
   }
   return drawn;
 }
