@@ -1,6 +1,7 @@
 // The single observable store of the app's global values.
 import { ChangeNotifier } from './ff/change_notifier';
 import { ARTICLE_JSON_TEXTS } from './backend/content/articles';
+import { PREPARE_STEPS } from './backend/content/checklists';
 import { ConteudoStruct } from './backend/schema/structs/conteudo_struct';
 import { LoadedPreferences, type PreferenceStore } from './platform/preferences';
 import { log, services } from './platform/services';
@@ -12,7 +13,15 @@ function storedAdUnitId(value: string | undefined): string | undefined {
 }
 
 /** The preference keys the store restores. */
-export const PERSISTED_KEYS = ['ff_bannerAds', 'ff_interAds', 'ff_isReviewed'] as const;
+export const PERSISTED_KEYS = [
+  'ff_bannerAds',
+  'ff_interAds',
+  'ff_isReviewed',
+  'ff_prepareChecklist',
+] as const;
+
+/** The ids of the "Prepare-se" items, the only texts a stored list of ticks may hold. */
+const PREPARE_IDS: ReadonlySet<string> = new Set(PREPARE_STEPS.map((s) => s.id));
 
 export class FFAppStateStore extends ChangeNotifier {
   static _instance: FFAppStateStore | null = null;
@@ -25,6 +34,7 @@ export class FFAppStateStore extends ChangeNotifier {
   readonly appName = 'Zelafone BR Guia';
   readonly privacyPolicyUrl: string = settings.privacyPolicyUrl;
   private _isReviewed = false;
+  private _prepareChecklist: readonly string[] = [];
 
   private constructor() {
     super();
@@ -65,6 +75,18 @@ export class FFAppStateStore extends ChangeNotifier {
     });
   }
 
+  /** The ids of the "Prepare-se" items ticked, in the checklist's order. */
+  get prepareChecklist(): readonly string[] {
+    return this._prepareChecklist;
+  }
+
+  set prepareChecklist(ids: readonly string[]) {
+    this._prepareChecklist = PREPARE_STEPS.map((s) => s.id).filter((id) => ids.includes(id));
+    this.prefs.setStringList('ff_prepareChecklist', this._prepareChecklist).catch((e: unknown) => {
+      log(`Could not save ff_prepareChecklist: ${String(e)}`);
+    });
+  }
+
   async initializePersistedState(): Promise<void> {
     try {
       this._prefs = await services().preferences.open(PERSISTED_KEYS);
@@ -87,6 +109,13 @@ export class FFAppStateStore extends ChangeNotifier {
     this._safeInit(() => {
       const v = prefs.getBool('ff_isReviewed');
       if (v !== undefined) this._isReviewed = v;
+    });
+    this._safeInit(() => {
+      const v = prefs.getStringList('ff_prepareChecklist');
+      // Only a list this app writes: known ids, each once. Anything else is no ticks.
+      if (v !== undefined && v.every((id) => PREPARE_IDS.has(id)) && new Set(v).size === v.length) {
+        this._prepareChecklist = PREPARE_STEPS.map((s) => s.id).filter((id) => v.includes(id));
+      }
     });
   }
 

@@ -59,7 +59,7 @@ function createGlyphIcon<G extends string>(
   return Object.assign(Icon, { glyphMap, fontFamily });
 }
 
-/** Material Icons: the back arrow, the outward (north-east) arrow and the star. */
+/** Material Icons: the back arrow, the check mark, the outward (north-east) arrow and the star. */
 export const MaterialIcon = createGlyphIcon(
   glyphsOf('zelafone-material'),
   iconFontFamily('zelafone-material'),

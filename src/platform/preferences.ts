@@ -7,8 +7,12 @@ export interface PreferenceStore {
   getString(key: string): string | undefined;
   /** The truth value under key, undefined when absent; throws when it is not one. */
   getBool(key: string): boolean | undefined;
+  /** The list of texts under key, undefined when absent; throws when it is not one. */
+  getStringList(key: string): string[] | undefined;
   /** Stores the value in memory at once and persists it later. */
   setBool(key: string, value: boolean): Promise<void>;
+  /** Stores the list in memory at once and persists it later. */
+  setStringList(key: string, value: readonly string[]): Promise<void>;
 }
 
 export interface PreferenceStoreOpener {
@@ -49,8 +53,24 @@ export class LoadedPreferences implements PreferenceStore {
     return v;
   }
 
+  getStringList(key: string): string[] | undefined {
+    const v = this.read(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) {
+      throw new TypeError(`"${key}" does not hold a list of texts`);
+    }
+    return v;
+  }
+
   setBool(key: string, value: boolean): Promise<void> {
-    const raw = JSON.stringify(value);
+    return this.write(key, JSON.stringify(value));
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, JSON.stringify(value));
+  }
+
+  private write(key: string, raw: string): Promise<void> {
     this.values.set(key, raw);
     return this.persist(key, raw);
   }

@@ -10,6 +10,8 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 
 import { ComoCadastrarWidget } from '../../pages/como_cadastrar/como_cadastrar_widget';
 import { HomePageWidget } from '../../pages/home_page/home_page_widget';
+import { PrepareSeWidget } from '../../pages/prepare_se/prepare_se_widget';
+import { RoubaramMeuCelularWidget } from '../../pages/roubaram_meu_celular/roubaram_meu_celular_widget';
 import { SingleWidget } from '../../pages/single/single_widget';
 import { SplashWidget } from '../../pages/splash/splash_widget';
 import { ErrorBoundary } from '../error_boundary';
@@ -56,6 +58,8 @@ export const routeTable: readonly FFRoute[] = [
     ['title', 'description'],
   ),
   route('ComoCadastrar', '/comoCadastrar', () => <ComoCadastrarWidget />),
+  route('RoubaramMeuCelular', '/roubaram-meu-celular', () => <RoubaramMeuCelularWidget />),
+  route('PrepareSe', '/prepare-se', () => <PrepareSeWidget />),
 ];
 
 export interface ConvertedRoute {
@@ -180,6 +184,8 @@ export function documentTitleFor(route: { name: string; params?: object } | unde
     if (typeof title === 'string' && title.trim() !== '') return `${title.trim()} · ${APP_NAME}`;
   }
   if (route?.name === 'ComoCadastrar') return `Como cadastrar · ${APP_NAME}`;
+  if (route?.name === 'RoubaramMeuCelular') return `Roubaram meu celular · ${APP_NAME}`;
+  if (route?.name === 'PrepareSe') return `Prepare-se · ${APP_NAME}`;
   return APP_NAME;
 }
 

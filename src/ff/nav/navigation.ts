@@ -11,6 +11,8 @@ export type RootParamList = {
   Splash: undefined;
   Single: { title?: string; description?: string };
   ComoCadastrar: undefined;
+  RoubaramMeuCelular: undefined;
+  PrepareSe: undefined;
 };
 
 export type RouteName = keyof RootParamList;
@@ -63,6 +65,14 @@ export function safePop(): Promise<void> {
   if (!canPop()) return goNamed('_initialize');
   pop();
   return Promise.resolve();
+}
+
+/** The names of the route on top and of the one below it (undefined when nothing lies below). */
+export function topAndBelow(): { top: RouteName | undefined; below: RouteName | undefined } {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (state === undefined) return { top: undefined, below: undefined };
+  const routes = state.routes as { name: RouteName }[];
+  return { top: routes[state.index]?.name, below: routes[state.index - 1]?.name };
 }
 
 /**

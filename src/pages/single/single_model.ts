@@ -1,7 +1,7 @@
 // The article screen's model and what its back arrow does.
-import { showInterstitialAdmob } from '../../custom_code/actions/show_interstitial_admob';
+import { goBetween } from '../../custom_code/actions/ad_free_ways';
 import { FFModel, FocusNode } from '../../ff/ff_model';
-import { safePop, whileOnTop } from '../../ff/nav/navigation';
+import { safePop, topAndBelow, whileOnTop } from '../../ff/nav/navigation';
 
 export class SingleModel extends FFModel {
   readonly tapAwayFocus = new FocusNode();
@@ -14,9 +14,11 @@ export class SingleModel extends FFModel {
 }
 
 /**
- * Back from an article, behind an interstitial when one is due: one page back,
- * or to "/". Nothing more if the article has already gone when the ad closes.
+ * Back from an article, behind an interstitial when one is due (never back to a
+ * checklist): one page back, or to "/". Nothing more if the article has already gone
+ * when the ad closes.
  */
 export function backFromArticle(): Promise<void> {
-  return showInterstitialAdmob(whileOnTop(safePop));
+  const { top, below } = topAndBelow();
+  return goBetween(top, below ?? '_initialize', whileOnTop(safePop));
 }
