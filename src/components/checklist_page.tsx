@@ -72,7 +72,7 @@ export function NumberedStep({
           </Text>
         </View>
         <Text
-          role="heading"
+          accessibilityRole="header"
           aria-level={2}
           accessibilityLabel={`Passo ${number}: ${step.title}`}
           style={[stepTitleStyle(theme), styles.grow]}

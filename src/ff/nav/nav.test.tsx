@@ -15,6 +15,8 @@ describe('locations', () => {
     ['/homePage', 'HomePage', undefined],
     ['/splash', 'Splash', undefined],
     ['/comoCadastrar', 'ComoCadastrar', undefined],
+    ['/roubaram-meu-celular', 'RoubaramMeuCelular', undefined],
+    ['/prepare-se?x=1', 'PrepareSe', undefined],
     ['/single?title=A&description=B', 'Single', { title: 'A', description: 'B' }],
     ['/nothing', '_initialize', undefined],
     ['/nothing?x=1', '_initialize', undefined],
@@ -35,13 +37,15 @@ describe('locations', () => {
     expect(Object.keys(top?.params ?? {})).toEqual(Object.keys(params ?? {}));
   });
 
-  it('lists the five routes in order', () => {
+  it('lists the routes in order', () => {
     expect(router.routes.map((r) => [r.name, r.path])).toEqual([
       ['_initialize', '/'],
       ['HomePage', '/homePage'],
       ['Splash', '/splash'],
       ['Single', '/single'],
       ['ComoCadastrar', '/comoCadastrar'],
+      ['RoubaramMeuCelular', '/roubaram-meu-celular'],
+      ['PrepareSe', '/prepare-se'],
     ]);
   });
 });
@@ -58,6 +62,8 @@ describe('document title', () => {
     [{ name: 'Single', params: { title: '  ' } }, 'ZelafoneBR'],
     [{ name: 'Single', params: {} }, 'ZelafoneBR'],
     [{ name: 'ComoCadastrar' }, 'Como cadastrar · ZelafoneBR'],
+    [{ name: 'RoubaramMeuCelular' }, 'Roubaram meu celular · ZelafoneBR'],
+    [{ name: 'PrepareSe' }, 'Prepare-se · ZelafoneBR'],
   ])('%j is titled %s', (route, title) => {
     expect(documentTitleFor(route)).toBe(title);
   });
