@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 24 },
   gap: { height: 12 },
   padded: { paddingHorizontal: 16 },
-  card: { marginHorizontal: 16, borderRadius: 12, padding: 12, gap: 4 },
+  // No padding under the link: its 48-point target leaves room enough.
+  card: { marginHorizontal: 16, borderRadius: 12, padding: 12, paddingBottom: 0, gap: 4 },
   stepHead: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: TOUCH_TARGET },
   badge: {
     width: BADGE,
