@@ -107,9 +107,9 @@ describe('"Prepare-se"', () => {
     assert.equal(await progress.innerText(), `0 de ${total} feitos`);
 
     await boxes.nth(0).click();
-    // The keyboard ticks too.
+    // The space bar ticks too, as on a native checkbox.
     await boxes.nth(2).focus();
-    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
     assert.equal(await progress.innerText(), `2 de ${total} feitos`);
     const states = () =>
       boxes.evaluateAll((els) => els.map((el) => el.getAttribute('aria-checked')));
@@ -127,6 +127,10 @@ describe('"Prepare-se"', () => {
     await page.getByRole('heading', { name: PREPARE }).waitFor();
     assert.equal(await progress.innerText(), `2 de ${total} feitos`);
     assert.deepEqual(await states(), expected);
+    // And Enter.
+    await boxes.nth(2).focus();
+    await page.keyboard.press('Enter');
+    assert.equal(await progress.innerText(), `1 de ${total} feitos`);
     assert.deepEqual(errors, []);
     await context.close();
   });

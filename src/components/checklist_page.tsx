@@ -11,6 +11,7 @@ import { tapAway, type FocusNode } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
 import { divideChildren } from '../ff/ff_util';
 import { MaterialIcon } from '../ff/icons';
+import { spaceToggleProps } from '../ff/space_toggle';
 import { TapAwayArea } from '../ff/tap_away_area';
 import { TitleBar } from './title_bar';
 
@@ -106,6 +107,7 @@ export function CheckStep({
         aria-checked={done}
         accessibilityLabel={step.title}
         onPress={onToggle}
+        {...spaceToggleProps(onToggle)}
         style={styles.stepHead}
       >
         <View
