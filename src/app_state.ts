@@ -1,7 +1,6 @@
 // The single observable store of the app's global values.
 import { ChangeNotifier } from './ff/change_notifier';
 import { ARTICLE_JSON_TEXTS } from './backend/content/articles';
-import { PREPARE_STEPS } from './backend/content/checklists';
 import { ConteudoStruct } from './backend/schema/structs/conteudo_struct';
 import { LoadedPreferences, type PreferenceStore } from './platform/preferences';
 import { log, services } from './platform/services';
@@ -19,9 +18,6 @@ export const PERSISTED_KEYS = [
   'ff_isReviewed',
   'ff_prepareChecklist',
 ] as const;
-
-/** The ids of the "Prepare-se" items, the only texts a stored list of ticks may hold. */
-const PREPARE_IDS: ReadonlySet<string> = new Set(PREPARE_STEPS.map((s) => s.id));
 
 export class FFAppStateStore extends ChangeNotifier {
   static _instance: FFAppStateStore | null = null;
@@ -75,14 +71,17 @@ export class FFAppStateStore extends ChangeNotifier {
     });
   }
 
-  /** The ids of the "Prepare-se" items ticked, in the checklist's order. */
+  /**
+   * The ids of the "Prepare-se" items ticked, as stored. The checklist's model decides
+   * what a list it did not write means (nothing ticked).
+   */
   get prepareChecklist(): readonly string[] {
     return this._prepareChecklist;
   }
 
   set prepareChecklist(ids: readonly string[]) {
-    this._prepareChecklist = PREPARE_STEPS.map((s) => s.id).filter((id) => ids.includes(id));
-    this.prefs.setStringList('ff_prepareChecklist', this._prepareChecklist).catch((e: unknown) => {
+    this._prepareChecklist = ids;
+    this.prefs.setStringList('ff_prepareChecklist', ids).catch((e: unknown) => {
       log(`Could not save ff_prepareChecklist: ${String(e)}`);
     });
   }
@@ -112,10 +111,7 @@ export class FFAppStateStore extends ChangeNotifier {
     });
     this._safeInit(() => {
       const v = prefs.getStringList('ff_prepareChecklist');
-      // Only a list this app writes: known ids, each once. Anything else is no ticks.
-      if (v !== undefined && v.every((id) => PREPARE_IDS.has(id)) && new Set(v).size === v.length) {
-        this._prepareChecklist = PREPARE_STEPS.map((s) => s.id).filter((id) => v.includes(id));
-      }
+      if (v !== undefined) this._prepareChecklist = v;
     });
   }
 

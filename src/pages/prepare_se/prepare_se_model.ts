@@ -14,20 +14,30 @@ export class PrepareSeModel extends FFModel {
   }
 }
 
-/** The ticked ids with id ticked or unticked. */
-export function toggled(done: readonly string[], id: string): string[] {
-  return done.includes(id) ? done.filter((d) => d !== id) : [...done, id];
+const IDS = PREPARE_STEPS.map((s) => s.id);
+
+/**
+ * The ticked ids of a stored list, in the checklist's order. Only a list this screen
+ * writes counts (known ids, each once); anything else is nothing ticked.
+ */
+export function tickedIds(stored: readonly string[]): string[] {
+  const valid = stored.every((id) => IDS.includes(id)) && new Set(stored).size === stored.length;
+  return valid ? IDS.filter((id) => stored.includes(id)) : [];
 }
 
-/** "N de M feitos", counting only the items the checklist has. */
+/** The ticked ids with id ticked or unticked, in the checklist's order. */
+export function toggled(done: readonly string[], id: string): string[] {
+  return IDS.filter((d) => (d === id ? !done.includes(d) : done.includes(d)));
+}
+
+/** "N de M feitos". */
 export function progressLine(done: readonly string[]): string {
-  const count = PREPARE_STEPS.filter((s) => done.includes(s.id)).length;
-  return `${count} de ${PREPARE_STEPS.length} feitos`;
+  return `${done.length} de ${IDS.length} feitos`;
 }
 
 /** Ticks or unticks an item; the store saves it and redraws its readers. */
 export function toggleStep(store: FFAppState, id: string): void {
   store.update(() => {
-    store.prepareChecklist = toggled(store.prepareChecklist, id);
+    store.prepareChecklist = toggled(tickedIds(store.prepareChecklist), id);
   });
 }

@@ -8,7 +8,7 @@ import { CheckStep, ChecklistIntro, ChecklistPage } from '../../components/check
 import { backFromChecklist, openArticleFrom } from '../../components/checklist_ways';
 import { useModel } from '../../ff/ff_model';
 import { FFTheme, override, toTextStyle } from '../../ff/ff_theme';
-import { PrepareSeModel, progressLine, toggleStep } from './prepare_se_model';
+import { PrepareSeModel, progressLine, tickedIds, toggleStep } from './prepare_se_model';
 
 const HERE = 'PrepareSe';
 
@@ -16,7 +16,7 @@ export function PrepareSeWidget() {
   const model = useModel(() => new PrepareSeModel());
   const store = useAppState();
   const theme = FFTheme.of();
-  const done = store.prepareChecklist;
+  const done = tickedIds(store.prepareChecklist);
   return (
     <ChecklistPage
       title={PREPARE_TITLE}
