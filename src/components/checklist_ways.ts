@@ -2,15 +2,7 @@
 // of ad-free ways, so none meets an interstitial.
 import { articleBySlug } from '../backend/content/slug';
 import { goBetween } from '../custom_code/actions/ad_free_ways';
-import {
-  canPop,
-  goNamed,
-  pop,
-  pushNamed,
-  topAndBelow,
-  whileOnTop,
-  type RouteName,
-} from '../ff/nav/navigation';
+import { canPop, goNamed, pop, pushNamed, topAndBelow, type RouteName } from '../ff/nav/navigation';
 import { log } from '../platform/services';
 import { openOfficialSource } from './source_line';
 
@@ -31,11 +23,7 @@ export function openArticleFrom(from: RouteName, slug: string): Promise<void> {
  */
 export function backFromChecklist(from: RouteName): Promise<void> {
   const below = topAndBelow().below ?? 'HomePage';
-  return goBetween(
-    from,
-    below,
-    whileOnTop(() => (canPop() ? pop() : goNamed('HomePage'))),
-  );
+  return goBetween(from, below, () => (canPop() ? pop() : goNamed('HomePage')));
 }
 
 /** The official source, outside the app. */

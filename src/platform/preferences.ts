@@ -63,14 +63,13 @@ export class LoadedPreferences implements PreferenceStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, JSON.stringify(value));
+    const raw = JSON.stringify(value);
+    this.values.set(key, raw);
+    return this.persist(key, raw);
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.write(key, JSON.stringify(value));
-  }
-
-  private write(key: string, raw: string): Promise<void> {
+    const raw = JSON.stringify(value);
     this.values.set(key, raw);
     return this.persist(key, raw);
   }
