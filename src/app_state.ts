@@ -18,6 +18,7 @@ export const PERSISTED_KEYS = [
   'ff_interAds',
   'ff_isReviewed',
   'ff_textScale',
+  'ff_prepareChecklist',
 ] as const;
 
 export class FFAppStateStore extends ChangeNotifier {
@@ -32,6 +33,7 @@ export class FFAppStateStore extends ChangeNotifier {
   readonly privacyPolicyUrl: string = settings.privacyPolicyUrl;
   private _isReviewed = false;
   private _textScale: TextScale = DEFAULT_TEXT_SCALE;
+  private _prepareChecklist: readonly string[] = [];
 
   private constructor() {
     super();
@@ -84,6 +86,21 @@ export class FFAppStateStore extends ChangeNotifier {
     });
   }
 
+  /**
+   * The ids of the "Prepare-se" items ticked, as stored. The checklist's model decides
+   * what a list it did not write means (nothing ticked).
+   */
+  get prepareChecklist(): readonly string[] {
+    return this._prepareChecklist;
+  }
+
+  set prepareChecklist(ids: readonly string[]) {
+    this._prepareChecklist = ids;
+    this.prefs.setStringList('ff_prepareChecklist', ids).catch((e: unknown) => {
+      log(`Could not save ff_prepareChecklist: ${String(e)}`);
+    });
+  }
+
   async initializePersistedState(): Promise<void> {
     try {
       this._prefs = await services().preferences.open(PERSISTED_KEYS);
@@ -110,6 +127,10 @@ export class FFAppStateStore extends ChangeNotifier {
     this._safeInit(() => {
       const v = prefs.getNumber('ff_textScale');
       if (isTextScale(v)) this._textScale = v;
+    });
+    this._safeInit(() => {
+      const v = prefs.getStringList('ff_prepareChecklist');
+      if (v !== undefined) this._prepareChecklist = v;
     });
   }
 

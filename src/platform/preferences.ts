@@ -13,6 +13,10 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): Promise<void>;
   /** Stores the value in memory at once and persists it later. */
   setNumber(key: string, value: number): Promise<void>;
+  /** The list of texts under key, undefined when absent; throws when it is not one. */
+  getStringList(key: string): string[] | undefined;
+  /** Stores the list in memory at once and persists it later. */
+  setStringList(key: string, value: readonly string[]): Promise<void>;
 }
 
 export interface PreferenceStoreOpener {
@@ -60,6 +64,15 @@ export class LoadedPreferences implements PreferenceStore {
     return v;
   }
 
+  getStringList(key: string): string[] | undefined {
+    const v = this.read(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) {
+      throw new TypeError(`"${key}" does not hold a list of texts`);
+    }
+    return v;
+  }
+
   setBool(key: string, value: boolean): Promise<void> {
     const raw = JSON.stringify(value);
     this.values.set(key, raw);
@@ -67,6 +80,12 @@ export class LoadedPreferences implements PreferenceStore {
   }
 
   setNumber(key: string, value: number): Promise<void> {
+    const raw = JSON.stringify(value);
+    this.values.set(key, raw);
+    return this.persist(key, raw);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
     const raw = JSON.stringify(value);
     this.values.set(key, raw);
     return this.persist(key, raw);

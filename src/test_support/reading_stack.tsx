@@ -43,13 +43,16 @@ export interface ReadingStack {
   currentParams(): object | undefined;
 }
 
-/** sheets: mount the sheet host too, so the home screen's review sheet can rise. */
+/**
+ * sheets: mount the sheet host too, so the home screen's review sheet can rise.
+ * prefs: the preference store's raw values at start.
+ */
 export async function openReadingStack(
   entries: StackEntry[],
-  { sheets = false }: { sheets?: boolean } = {},
+  { sheets = false, prefs }: { sheets?: boolean; prefs?: Record<string, string> } = {},
 ): Promise<ReadingStack> {
   const ads = new FakeAdsClient();
-  const services = installFakeServices({ ads });
+  const services = installFakeServices({ ads, prefs });
   resetAppStateForTests();
   AdmobManager.resetForTests();
   const store = FFAppState();

@@ -53,6 +53,11 @@ export class AdmobManager {
     this._adUnitId = id;
   }
 
+  /** Whether an interstitial has the screen now (handed over and not yet closed). */
+  get isShowing(): boolean {
+    return this._showingAd !== null;
+  }
+
   async loadAd(): Promise<void> {
     const adUnitId = this.adUnitId;
     await services().ads.loadInterstitial(adUnitId, {

@@ -15,6 +15,8 @@ describe('locations', () => {
     ['/homePage', 'HomePage', undefined],
     ['/splash', 'Splash', undefined],
     ['/comoCadastrar', 'ComoCadastrar', undefined],
+    ['/roubaram-meu-celular', 'RoubaramMeuCelular', undefined],
+    ['/prepare-se?x=1', 'PrepareSe', undefined],
     ['/single?title=A&description=B', 'Single', { title: 'A', description: 'B' }],
     ['/nothing', '_initialize', undefined],
     ['/nothing?x=1', '_initialize', undefined],
@@ -69,6 +71,8 @@ describe('locations', () => {
       ['Single', '/single'],
       ['ComoCadastrar', '/comoCadastrar'],
       ['Artigo', '/artigo/:slug'],
+      ['RoubaramMeuCelular', '/roubaram-meu-celular'],
+      ['PrepareSe', '/prepare-se'],
     ]);
   });
 });
@@ -90,6 +94,8 @@ describe('document title', () => {
       'O que é o aplicativo Zelafone? · ZelafoneBR',
     ],
     [{ name: 'Artigo', params: { slug: 'nada' } }, 'ZelafoneBR'],
+    [{ name: 'RoubaramMeuCelular' }, 'Roubaram meu celular · ZelafoneBR'],
+    [{ name: 'PrepareSe' }, 'Prepare-se · ZelafoneBR'],
   ])('%j is titled %s', (route, title) => {
     expect(documentTitleFor(route)).toBe(title);
   });

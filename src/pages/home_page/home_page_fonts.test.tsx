@@ -6,6 +6,7 @@ import faces from '../../ff/font_faces.json';
 import { FIRST_SCREEN_FONTS, FONT_NAMES, ICON_FONT_NAMES } from '../../ff/fonts';
 import { FFButtonWidget } from '../../ff/ff_widgets';
 import { openReadingStack } from '../../test_support/reading_stack';
+import { ChecklistEntry } from './checklist_entry';
 
 const FIRST_SCREEN_TEXT: Readonly<Record<string, string>> = faces.firstScreen;
 
@@ -17,17 +18,19 @@ function ownText(children: unknown): string {
 
 /**
  * The characters of each face the home screen draws in its first frame on the web:
- * everything but the buttons and the source line, which come a frame later.
+ * everything but the buttons under the list and the source line, which come a frame
+ * later. The checklists' buttons under the introduction are in the first frame.
  */
 async function firstFrameText(): Promise<Map<string, Set<string>>> {
   await openReadingStack([{ name: 'HomePage' }]);
   const home = within(screen.getByTestId('home-scroll'));
+  const early = new Set(home.UNSAFE_getByType(ChecklistEntry).findAllByType(Text));
   const later = new Set<ReturnType<typeof screen.getByTestId>>();
   for (const part of [
     ...home.UNSAFE_queryAllByType(FFButtonWidget),
     ...home.UNSAFE_queryAllByType(SourceLine),
   ]) {
-    for (const t of part.findAllByType(Text)) later.add(t);
+    for (const t of part.findAllByType(Text)) if (!early.has(t)) later.add(t);
   }
   const drawn = new Map<string, Set<string>>();
   const draw = (style: StyleProp<TextStyle>, text: string) => {

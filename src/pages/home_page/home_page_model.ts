@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
+import { goBetween } from '../../custom_code/actions/ad_free_ways';
 import { showInterstitialAdmob } from '../../custom_code/actions/show_interstitial_admob';
 import { CarouselController } from '../../custom_code/widgets/carousel_model';
 import { FFModel, FocusNode, TextEditingController } from '../../ff/ff_model';
@@ -66,6 +67,11 @@ export function openArticle(article: ConteudoStruct): Promise<void> {
 /** "CADASTRAR CELULAR". */
 export function openComoCadastrar(): Promise<void> {
   return showInterstitialAdmob(() => pushNamed('ComoCadastrar'));
+}
+
+/** "Roubaram meu celular" and "Prepare-se": the checklist, with no interstitial on the way. */
+export function openChecklist(name: 'RoubaramMeuCelular' | 'PrepareSe'): Promise<void> {
+  return goBetween('HomePage', name, () => pushNamed(name));
 }
 
 /** "Privacy Polícy": the page opens outside the app; a failure is logged, never shown. */

@@ -1,5 +1,6 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
-// list, two banners, and the buttons to the how-to-register guide and the privacy page.
+// list, two banners, the buttons to the how-to-register guide and the privacy page, and
+// under the introduction the ways into the two checklists.
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -36,6 +37,7 @@ import {
   openPrivacyPolicy,
   usePrivacyOptionsRequired,
 } from './home_page_model';
+import { ChecklistEntry } from './checklist_entry';
 import { useReviewSheet } from './review_sheet';
 
 const SLIDE_PICTURE = require('../../../assets/images/preview-328031-qqV6ZNke9g-high_0008.jpeg');
@@ -103,6 +105,7 @@ export function HomePageWidget() {
       >
         {INTRODUCTION}
       </Text>
+      <ChecklistEntry />
       <Carousel
         testID="article-carousel"
         items={conteudos}
