@@ -11,6 +11,7 @@ import { tapAway, type FocusNode } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
 import { divideChildren } from '../ff/ff_util';
 import { MaterialIcon } from '../ff/icons';
+import { columnStyle } from '../ff/reading_column';
 import { spaceToggleProps } from '../ff/space_toggle';
 import { TapAwayArea } from '../ff/tap_away_area';
 import { TitleBar } from './title_bar';
@@ -22,20 +23,28 @@ export interface ChecklistPageProps {
   title: string;
   onBack: () => unknown;
   tapAwayFocus: FocusNode;
+  /** At the right of the title bar (the share button). */
+  titleBarAction?: ReactNode;
   /** Laid out 12 points apart. */
   children: ReactNode[];
 }
 
-export function ChecklistPage({ title, onBack, tapAwayFocus, children }: ChecklistPageProps) {
+export function ChecklistPage({
+  title,
+  onBack,
+  tapAwayFocus,
+  titleBarAction,
+  children,
+}: ChecklistPageProps) {
   const theme = FFTheme.of();
   return (
     <TapAwayArea
       style={[styles.root, { backgroundColor: colorFromArgb(theme.primaryBackground) }]}
       onPress={() => tapAway(tapAwayFocus)}
     >
-      <TitleBar title={title} onBack={onBack} />
+      <TitleBar title={title} onBack={onBack} action={titleBarAction} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, columnStyle]}>
           {divideChildren(children, <View style={styles.gap} />)}
         </ScrollView>
       </SafeAreaView>

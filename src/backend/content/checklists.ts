@@ -80,3 +80,9 @@ export const PREPARE_STEPS: readonly ChecklistStep[] = [
     articleSlug: 'como-registro-o-meu-telefone-no-aplicativo',
   },
 ];
+
+/** The theft checklist as plain text, for sharing: the title, then each step numbered. */
+export function roubaramAsText(): string {
+  const steps = ROUBARAM_STEPS.map((s, i) => `${i + 1}. ${s.title}: ${s.text}`);
+  return [ROUBARAM_TITLE, ...steps].join('\n');
+}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUBARAM_STEPS, ROUBARAM_TITLE } from '../../backend/content/checklists';
 import { INDEPENDENCE_TEXT } from '../../components/source_line';
@@ -23,5 +23,18 @@ describe('RoubaramMeuCelularWidget', () => {
       exact: false,
     });
     expect(app.ads.banners).toEqual([]);
+  });
+
+  it('shares its steps as text with its address', async () => {
+    const app = await openReadingStack([{ name: 'RoubaramMeuCelular' }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' })));
+    const [shared] = app.services.share.shared;
+    expect(shared.path).toBe('/roubaram-meu-celular');
+    expect(shared.title).toBe(ROUBARAM_TITLE);
+    const lines = shared.text.split('\n');
+    expect(lines).toEqual([
+      ROUBARAM_TITLE,
+      ...ROUBARAM_STEPS.map((s, i) => `${i + 1}. ${s.title}: ${s.text}`),
+    ]);
   });
 });

@@ -2,13 +2,19 @@
 // link to the article it comes from; then the official source and the independence line.
 import { StyleSheet } from 'react-native';
 
-import { ROUBARAM_INTRO, ROUBARAM_STEPS, ROUBARAM_TITLE } from '../../backend/content/checklists';
+import {
+  ROUBARAM_INTRO,
+  ROUBARAM_STEPS,
+  ROUBARAM_TITLE,
+  roubaramAsText,
+} from '../../backend/content/checklists';
 import { ChecklistIntro, ChecklistPage, NumberedStep } from '../../components/checklist_page';
 import {
   backFromChecklist,
   openArticleFrom,
   openOfficialSourceFrom,
 } from '../../components/checklist_ways';
+import { ShareButton } from '../../components/share_button';
 import { SourceLine } from '../../components/source_line';
 import { useModel } from '../../ff/ff_model';
 import { FFTheme } from '../../ff/ff_theme';
@@ -25,6 +31,9 @@ export function RoubaramMeuCelularWidget() {
       title={ROUBARAM_TITLE}
       onBack={() => backFromChecklist(HERE)}
       tapAwayFocus={model.tapAwayFocus}
+      titleBarAction={
+        <ShareButton title={ROUBARAM_TITLE} text={roubaramAsText()} path="/roubaram-meu-celular" />
+      }
     >
       {[
         <ChecklistIntro key="intro" text={ROUBARAM_INTRO} />,
