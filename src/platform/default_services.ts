@@ -8,6 +8,7 @@ import { createMailComposer } from './mail_impl';
 import { preferenceStore } from './preferences_impl';
 import { createReviewService } from './review_impl';
 import type { Services } from './services';
+import { createTrackingService } from './tracking_impl';
 import { urlLauncher } from './url_launcher_impl';
 
 export function createDefaultServices(): Services {
@@ -15,6 +16,7 @@ export function createDefaultServices(): Services {
     createConsentService(consoleLogger),
     createAdsClient(consoleLogger),
     consoleLogger,
+    createTrackingService(consoleLogger),
   );
   return {
     preferences: preferenceStore,
