@@ -40,13 +40,16 @@ export interface ReadingStack {
   currentParams(): object | undefined;
 }
 
-/** sheets: mount the sheet host too, so the home screen's review sheet can rise. */
+/**
+ * sheets: mount the sheet host too, so the home screen's review sheet can rise;
+ * prefs: the stored values the store restores.
+ */
 export async function openReadingStack(
   entries: StackEntry[],
-  { sheets = false }: { sheets?: boolean } = {},
+  { sheets = false, prefs }: { sheets?: boolean; prefs?: Record<string, string> } = {},
 ): Promise<ReadingStack> {
   const ads = new FakeAdsClient();
-  const services = installFakeServices({ ads });
+  const services = installFakeServices({ ads, prefs });
   resetAppStateForTests();
   AdmobManager.resetForTests();
   const store = FFAppState();

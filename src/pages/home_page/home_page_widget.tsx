@@ -69,7 +69,7 @@ export function HomePageWidget() {
   const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   // After the first frame, once per creation of the screen, unless the user already answered.
-  useReviewSheet(model.tapAwayFocus);
+  const reviewSheetUp = useReviewSheet(model.tapAwayFocus);
 
   const block = (
     <View style={styles.block}>
@@ -89,7 +89,7 @@ export function HomePageWidget() {
         {store.appName}
       </Text>
       <View style={{ backgroundColor: colorFromArgb(theme.secondaryBackground) }}>
-        <BannerAdmobWidget height={250} adUnitId={store.bannerAds} />
+        <BannerAdmobWidget height={250} adUnitId={store.bannerAds} covered={reviewSheetUp} />
       </View>
       <Text
         style={[
@@ -126,7 +126,9 @@ export function HomePageWidget() {
           <ArticleRow key={i} article={article} />
         ))}
       </View>
-      {whole ? <BannerAdmobWidget height={100} adUnitId={store.bannerAds} /> : null}
+      {whole ? (
+        <BannerAdmobWidget height={100} adUnitId={store.bannerAds} covered={reviewSheetUp} />
+      ) : null}
     </View>
   );
 
