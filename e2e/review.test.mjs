@@ -40,6 +40,22 @@ describe('review sheet', () => {
     await context.close();
   });
 
+  test('a first visit requests no banner until the sheet has closed, then both of home', async () => {
+    const { page, context, logs, errors } = await openHome();
+    const bannerLoads = () => logs.filter((l) => l.startsWith('[dev-ads] load banner '));
+    await question(page).waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(1_000);
+    assert.deepEqual(bannerLoads(), [], logs.join('\n'));
+
+    await page.getByRole('button', { name: 'GOSTO MUITO' }).click();
+    await waitUntilGone(question(page));
+    await waitForLog(logs, () => bannerLoads().length === 2);
+    await page.waitForTimeout(500);
+    assert.equal(bannerLoads().length, 2, logs.join('\n'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a stored flag shows no sheet', async () => {
     const { page, context } = await openHome({ ff_isReviewed: 'true' });
     await noSheetPause(page);

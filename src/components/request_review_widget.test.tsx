@@ -99,6 +99,8 @@ describe('review panel', () => {
         close: () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
       },
     ])('opens the note over the panel; $way closes it, then the flag is set', async ({ close }) => {
+      // An address to send to, so that "Enviar crítica" closes the note too.
+      jest.replaceProperty(settings, 'feedbackEmail', 'dono@example.com');
       fireEvent.press(dislike());
       await settle();
       expect(noteTitle()).toBeOnTheScreen();
