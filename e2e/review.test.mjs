@@ -139,7 +139,7 @@ describe('"NÃO GOSTO" and the feedback note', () => {
     assert.equal(await reviewed(page), 'true');
   }
 
-  test('the note opens over the panel; typing, the field and the banner keep it open; "Enviar crítica" closes both', async () => {
+  test('the note opens over the panel; typing, the field and the banner keep it open; "Enviar crítica" with nowhere to send says so', async () => {
     const { page, context, logs } = await openNote();
     // The panel is still there beneath the note.
     assert.equal(await question(page).count(), 1);
@@ -153,7 +153,12 @@ describe('"NÃO GOSTO" and the feedback note', () => {
     assert.equal(await page.getByText(NOTE_TITLE).isVisible(), true);
     assert.equal(await reviewed(page), null);
 
+    // The test build sets no feedback address: the note stays, and says it was not sent.
     await page.getByRole('button', { name: 'Enviar crítica' }).click();
+    await page.getByText('Não foi possível enviar sua crítica.').waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByText(NOTE_TITLE).isVisible(), true);
+    assert.equal(await field.inputValue(), 'Faltam artigos.\nE o texto é pequeno.');
+    await page.getByText(NOTE_TITLE).click();
     await expectPanelClosedAndFlagStored(page);
     assert.equal(logs.includes(REQUEST_LINE), false);
     await context.close();
