@@ -56,6 +56,41 @@ describe('review sheet', () => {
     await context.close();
   });
 
+  test('the sheet meets the barrier with no lighter line at its top edge (3x zoom)', async () => {
+    const { page, context } = await h.open('/', {
+      storage: { devAds: NO_APP_OPEN },
+      deviceScaleFactor: 3,
+    });
+    await question(page).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    const { y: top } = await page
+      .getByRole('dialog', { name: 'Avaliação do aplicativo' })
+      .boundingBox();
+    const above = 4;
+    const png = await page.screenshot({
+      clip: { x: 0, y: top - above, width: 412, height: above },
+    });
+    // Brightness of each device row above the edge, at a few places across.
+    const rows = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d');
+      g.drawImage(img, 0, 0);
+      const xs = [0.02, 0.25, 0.5, 0.75, 0.98].map((f) => Math.round(f * (img.width - 1)));
+      return [...Array(img.height).keys()].map((y) =>
+        Math.max(...xs.map((x) => g.getImageData(x, y, 1, 1).data[0])),
+      );
+    }, png.toString('base64'));
+    // Barrier and shadow only darken towards the edge: no row lighter than the first.
+    const lighter = rows.filter((v) => v > rows[0] + 8);
+    assert.deepEqual(lighter, [], `rows above the sheet: ${rows.join(' ')}`);
+    await context.close();
+  });
+
   test('a stored flag shows no sheet', async () => {
     const { page, context } = await openHome({ ff_isReviewed: 'true' });
     await noSheetPause(page);
