@@ -42,8 +42,9 @@ function matches(/** @type {RegExp} */ form, /** @type {string} */ what) {
 }
 
 /**
- * What a production build needs. Each entry is one requirement: any one of its
- * names set and well formed meets it. New variables go here.
+ * What a production build needs. Each entry is one requirement: one of its
+ * names set meets it, and every one that is set must be well formed (the app
+ * uses the first). New variables go here.
  * @type {readonly { names: readonly string[], check: Check }[]}
  */
 const RELEASE_REQUIREMENTS = [
@@ -87,9 +88,40 @@ function releaseProblems(env) {
       problems.push(`${names.join(' or ')} is missing`);
       continue;
     }
-    const faults = set.map((n) => ({ n, fault: check((env[n] ?? '').trim()) }));
-    if (faults.every((f) => f.fault !== null)) {
-      problems.push(...faults.map((f) => `${f.n} ${f.fault}`));
+    for (const n of set) {
+      const fault = check((env[n] ?? '').trim());
+      if (fault !== null) problems.push(`${n} ${fault}`);
+    }
+  }
+  return [...problems, ...publisherProblems(env)];
+}
+
+const PUBLISHER = /^(ca-app-pub-\d{16})[~/]/;
+
+/**
+ * Each platform's unit ids must belong to the publisher of its app id: a unit
+ * of another account serves nothing to this app.
+ * @param {Env} env
+ * @returns {string[]}
+ */
+function publisherProblems(env) {
+  /** @type {string[]} */
+  const problems = [];
+  for (const os of ['ANDROID', 'IOS']) {
+    const appIdName = `EXPO_PUBLIC_ADMOB_${os}_APP_ID`;
+    const appId = (env[appIdName] ?? '').trim();
+    if (!APP_ID.test(appId)) continue;
+    const publisher = appId.replace(/~.*$/, '');
+    for (const format of ['APP_OPEN', 'INTERSTITIAL', 'BANNER']) {
+      const name = `EXPO_PUBLIC_ADMOB_${os}_${format}_ID`;
+      const unit = (env[name] ?? '').trim();
+      // A malformed or test id is reported as such above.
+      const owner = UNIT_ID.test(unit) ? PUBLISHER.exec(unit)?.[1] : undefined;
+      if (owner !== undefined && owner !== TEST_PUBLISHER && owner !== publisher) {
+        problems.push(
+          `${name} belongs to ${owner}, not to the publisher of ${appIdName} (${publisher})`,
+        );
+      }
     }
   }
   return problems;
