@@ -147,16 +147,17 @@ export class AdsConsentGate implements ConsentState {
     }
   }
 
-  private get _noFormUp(): boolean {
+  /** This start's step has ended and no privacy options form is up. */
+  private get _consentSettled(): boolean {
     return this._settled && this._formsUp === 0;
   }
 
   get fullScreenAdMayShow(): boolean {
-    return this._noFormUp && this._state === 'allowed';
+    return this._consentSettled && this._state === 'allowed';
   }
 
   whenFullScreenAdMayShow(run: (allowed: boolean) => void): () => void {
-    if (this._noFormUp) {
+    if (this._consentSettled) {
       run(this._state === 'allowed');
       return () => {};
     }
@@ -166,7 +167,7 @@ export class AdsConsentGate implements ConsentState {
   }
 
   private _showsMayGo(): void {
-    if (!this._noFormUp) return;
+    if (!this._consentSettled) return;
     for (const run of [...this._showWaiting]) {
       this._showWaiting.delete(run);
       run(this._state === 'allowed');
