@@ -168,11 +168,10 @@ function NotSentLine({ notSent }: { notSent: NotSent }) {
         {notSent.address === '' ? (
           <Text style={style}>Não foi possível enviar sua crítica.</Text>
         ) : (
-          <Text style={style}>
+          // Selectable as a whole: a phone copies from the outer text only.
+          <Text selectable style={style}>
             Não foi possível abrir um aplicativo de e-mail. Envie sua crítica para{' '}
-            <Text selectable style={[style, styles.address]}>
-              {notSent.address}
-            </Text>
+            <Text style={[style, styles.address]}>{notSent.address}</Text>
           </Text>
         )}
       </View>
@@ -181,7 +180,7 @@ function NotSentLine({ notSent }: { notSent: NotSent }) {
 }
 
 const styles = StyleSheet.create({
-  address: { fontWeight: '600', userSelect: 'text' },
+  address: { fontWeight: '600' },
   screen: { justifyContent: 'flex-end' },
   plainCursor: { cursor: 'auto' },
   hint: {
