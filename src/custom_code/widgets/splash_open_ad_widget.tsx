@@ -45,7 +45,7 @@ export class AppOpenAdManager {
 
   loadAd(): void {
     const adUnitId = this._openAdUnitId;
-    // loading → held (loaded, waiting for the consent step) → handed on;
+    // loading, then held (loaded, waiting for the consent step), then handed on;
     // or timedOut, after which a late ad is released unseen.
     let phase: 'loading' | 'held' | 'handedOn' | 'timedOut' = 'loading';
     let stopWaitingForConsent: (() => void) | null = null;
