@@ -40,6 +40,10 @@ module.exports = defineConfig([
             { name: 'expo-store-review', message: 'Use the review seam in src/platform.' },
             { name: 'expo-mail-composer', message: 'Use the mail seam in src/platform.' },
             {
+              name: 'expo-tracking-transparency',
+              message: 'Use the tracking seam in src/platform.',
+            },
+            {
               name: '@react-native-async-storage/async-storage',
               message: 'Use the preference seam in src/platform.',
             },

@@ -98,6 +98,8 @@ describe('review panel', () => {
         close: () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
       },
     ])('stores the flag, opens the note over the panel; $way closes both', async ({ close }) => {
+      // An address to send to, so that "Enviar crítica" closes the note too.
+      jest.replaceProperty(settings, 'feedbackEmail', 'dono@example.com');
       fireEvent.press(dislike());
       expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
       await settle();

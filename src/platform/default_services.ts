@@ -9,6 +9,7 @@ import { preferenceStore } from './preferences_impl';
 import { createReviewService } from './review_impl';
 import type { Services } from './services';
 import { createSharer } from './share_impl';
+import { createTrackingService } from './tracking_impl';
 import { urlLauncher } from './url_launcher_impl';
 
 export function createDefaultServices(): Services {
@@ -16,6 +17,7 @@ export function createDefaultServices(): Services {
     createConsentService(consoleLogger),
     createAdsClient(consoleLogger),
     consoleLogger,
+    createTrackingService(consoleLogger),
   );
   return {
     preferences: preferenceStore,

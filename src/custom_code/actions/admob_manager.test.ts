@@ -232,6 +232,20 @@ describe('a due navigation', () => {
     expect(AdmobManager.instance._interstitialAd).toBe(ready);
   });
 
+  it('while a consent form is up (or before this start’s answer) it navigates at once and keeps the ready ad for later', async () => {
+    const ad = await readyManager(35_000);
+    s.consent.fullScreenAdMayShow = false;
+    const go = navigation();
+    await showInterstitialAdmob(go);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(ad.shows).toBe(0);
+    expect(ads.loadsOf('interstitial')).toHaveLength(1);
+
+    s.consent.fullScreenAdMayShow = true;
+    await showInterstitialAdmob(navigation());
+    expect(ad.shows).toBe(1);
+  });
+
   it('an error of the stored action is logged and the next ad is still requested', async () => {
     const ad = await readyManager(35_000);
     await showInterstitialAdmob(() => Promise.reject(new Error('launcher broke')));

@@ -125,6 +125,11 @@ export class AdmobManager {
       this._startLoad();
       return;
     }
+    // Never over a consent form, nor before this start's answer: the ready ad is kept.
+    if (!services().consent.fullScreenAdMayShow) {
+      await afterAd();
+      return;
+    }
     // Out of the slot before the await, so a second call meanwhile cannot
     // show the same ad again.
     this._interstitialAd = null;

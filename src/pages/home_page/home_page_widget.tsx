@@ -74,7 +74,7 @@ export function HomePageWidget() {
   const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   // After the first frame, once per creation of the screen, unless the user already answered.
-  useReviewSheet(model.tapAwayFocus);
+  const reviewSheetUp = useReviewSheet(model.tapAwayFocus);
 
   const block = (
     <View style={styles.block}>
@@ -94,7 +94,7 @@ export function HomePageWidget() {
         {store.appName}
       </Text>
       <View style={{ backgroundColor: colorFromArgb(theme.secondaryBackground) }}>
-        <BannerAdmobWidget height={250} adUnitId={store.bannerAds} />
+        <BannerAdmobWidget height={250} adUnitId={store.bannerAds} covered={reviewSheetUp} />
       </View>
       <Text
         style={[
@@ -129,7 +129,9 @@ export function HomePageWidget() {
       </Text>
       <ArticleSearchField controller={model.searchController} focus={model.searchFocus} />
       <ArticleList model={model} articles={store.conteudos} whole={whole} />
-      {whole ? <BannerAdmobWidget height={100} adUnitId={store.bannerAds} /> : null}
+      {whole ? (
+        <BannerAdmobWidget height={100} adUnitId={store.bannerAds} covered={reviewSheetUp} />
+      ) : null}
     </View>
   );
 
