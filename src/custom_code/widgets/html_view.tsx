@@ -8,9 +8,12 @@ import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
 import { launchURL } from '../../ff/ff_util';
 import { log } from '../../platform/services';
 import { batchEnds, layoutHtml, type HtmlBlock, type HtmlRun } from './html_model';
+import { BatchBox, linkKeyProps } from './html_platform';
 
 /** About this many blocks and runs are drawn per frame; short texts draw at once. */
 const BATCH_BUDGET = 400;
+/** Batches per group (see HtmlView). */
+const GROUP = 32;
 const FONT_SIZE = 16;
 const INDENT = 24;
 
@@ -39,20 +42,55 @@ export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
     return () => clearTimeout(id);
   }, [blocks, batches, ends.length]);
 
-  return (
-    <View testID={testID}>
-      {ends.slice(0, batches).map((end, i) => (
-        <HtmlBatch
-          key={i}
-          blocks={blocks}
-          from={i === 0 ? 0 : ends[i - 1]}
-          to={end}
-          onLinkPress={onLinkPress}
-        />
-      ))}
-    </View>
-  );
+  // Batches in groups, so that each new batch renders its own group and not every
+  // batch drawn before it: a whole group keeps its props and is skipped.
+  const groups = [];
+  for (let from = 0; from < Math.min(batches, ends.length); from += GROUP) {
+    groups.push(
+      <HtmlBatchGroup
+        key={from}
+        blocks={blocks}
+        ends={ends}
+        from={from}
+        to={Math.min(batches, ends.length, from + GROUP)}
+        onLinkPress={onLinkPress}
+      />,
+    );
+  }
+  return <View testID={testID}>{groups}</View>;
 }
+
+interface BatchRange {
+  blocks: readonly HtmlBlock[];
+  /** Batch end indexes into blocks, as batchEnds gives them. */
+  ends: readonly number[];
+  /** The batches from..to-1. */
+  from: number;
+  to: number;
+  onLinkPress: (url: string) => void;
+}
+
+const HtmlBatchGroup = memo(function HtmlBatchGroup({
+  blocks,
+  ends,
+  from,
+  to,
+  onLinkPress,
+}: BatchRange) {
+  const batches = [];
+  for (let i = from; i < to; i++) {
+    batches.push(
+      <HtmlBatch
+        key={i}
+        blocks={blocks}
+        from={i === 0 ? 0 : ends[i - 1]}
+        to={ends[i]}
+        onLinkPress={onLinkPress}
+      />,
+    );
+  }
+  return <>{batches}</>;
+});
 
 const HtmlBatch = memo(function HtmlBatch({
   blocks,
@@ -76,7 +114,7 @@ const HtmlBatch = memo(function HtmlBatch({
       />,
     );
   }
-  return <>{views}</>;
+  return <BatchBox>{views}</BatchBox>;
 });
 
 // Heading sizes and spacing as browsers' default sheet has them, in em.
@@ -134,12 +172,14 @@ function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string
   ];
   const link = run.link;
   if (link === undefined) return <Text style={style}>{run.text}</Text>;
+  const open = () => onLinkPress(link);
   return (
     <Text
       style={style}
       accessibilityRole="link"
       accessibilityHint="Abre fora do aplicativo"
-      onPress={() => onLinkPress(link)}
+      onPress={open}
+      {...linkKeyProps(open)}
     >
       {run.text}
     </Text>
