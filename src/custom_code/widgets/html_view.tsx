@@ -1,5 +1,5 @@
-// Draws an HTML text as React Native Text and View: every block a View, every run a
-// nested Text. There is no path for raw markup, so a crafted text can show words but
+// Draws an HTML text as React Native Text and View: every block a View, every styled
+// run a nested Text. There is no path for raw markup, so a crafted text can show words but
 // never run anything or style itself.
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
@@ -12,7 +12,11 @@ import { BatchBox, linkKeyProps } from './html_platform';
 
 /** About this many blocks and runs are drawn per frame; short texts draw at once. */
 const BATCH_BUDGET = 400;
-/** Batches per group (see HtmlView). */
+/**
+ * Batches per group. A new batch renders its own group only (the full groups before
+ * it keep their props and are skipped), and the groups are boxes of their own, so
+ * drawing one more batch costs the same at the end of a long text as at its start.
+ */
 const GROUP = 32;
 const FONT_SIZE = 16;
 const INDENT = 24;
@@ -42,8 +46,6 @@ export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
     return () => clearTimeout(id);
   }, [blocks, batches, ends.length]);
 
-  // Batches in groups, so that each new batch renders its own group and not every
-  // batch drawn before it: a whole group keeps its props and is skipped.
   const groups = [];
   for (let from = 0; from < Math.min(batches, ends.length); from += GROUP) {
     groups.push(
@@ -89,7 +91,7 @@ const HtmlBatchGroup = memo(function HtmlBatchGroup({
       />,
     );
   }
-  return <>{batches}</>;
+  return <BatchBox>{batches}</BatchBox>;
 });
 
 const HtmlBatch = memo(function HtmlBatch({
@@ -164,6 +166,9 @@ function BlockView({
 }
 
 function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string) => void }) {
+  // A run in the block's own style is its text alone: most blocks are one such run,
+  // and a Text less for each is a good part of drawing a long article.
+  if (!run.bold && !run.italic && !run.mono && run.link === undefined) return run.text;
   const style = [
     run.bold && styles.bold,
     run.italic && styles.italic,
