@@ -29,7 +29,8 @@ export async function timeArticleDraw(browser, baseUrl, bytes, { cpuSlowdown = 1
     await context.addInitScript((last) => {
       const look = () => {
         const body = document.querySelector('[data-testid="article-body"]');
-        if (body?.lastElementChild?.textContent.endsWith(last)) window.__drawnAt = performance.now();
+        if (body?.lastElementChild?.textContent.endsWith(last))
+          window.__drawnAt = performance.now();
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
