@@ -151,9 +151,9 @@ function BlockView({
         block.pre && styles.mono,
       ]}
     >
-      {block.runs.map((run, i) => (
-        <RunText key={i} run={run} onLinkPress={onLinkPress} />
-      ))}
+      {onePlainRun(block)
+        ? block.runs[0].text
+        : block.runs.map((run, i) => <RunText key={i} run={run} onLinkPress={onLinkPress} />)}
     </Text>
   );
   if (block.depth === 0) return <View style={{ marginTop: gap }}>{text}</View>;
@@ -165,10 +165,16 @@ function BlockView({
   );
 }
 
+/**
+ * Most blocks are one run in the block's own style: drawn as the block's text alone,
+ * with no nested Text, which is a good part of the cost of a long article.
+ */
+function onePlainRun(block: HtmlBlock): boolean {
+  const run = block.runs[0];
+  return block.runs.length === 1 && !run.bold && !run.italic && !run.mono && run.link === undefined;
+}
+
 function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string) => void }) {
-  // A run in the block's own style is its text alone: most blocks are one such run,
-  // and a Text less for each is a good part of drawing a long article.
-  if (!run.bold && !run.italic && !run.mono && run.link === undefined) return run.text;
   const style = [
     run.bold && styles.bold,
     run.italic && styles.italic,
