@@ -7,7 +7,7 @@ export function BatchBox({ children }: { children: ReactNode }) {
   return <View>{children}</View>;
 }
 
-/** What a link's Text takes to open from a hardware key: on a phone, touch and the screen reader open it. */
+/** What a link's Text takes to open from a key; none on a phone (touch, screen reader). */
 export interface LinkKeyProps {
   onKeyDown?: (event: {
     key: string;

@@ -1,6 +1,6 @@
 // Draws an HTML text as React Native Text and View: every block a View, every styled
-// run a nested Text. There is no path for raw markup, so a crafted text can show words but
-// never run anything or style itself.
+// run a nested Text. There is no path for raw markup, so a crafted text can show words
+// but never run anything or style itself.
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
