@@ -74,6 +74,14 @@ export function budgets(fig) {
       unit: '×',
     },
     {
+      // Linear drawing with a fixed cost takes at most 8× as long for 8× the text; more
+      // means each block costs more the longer the text already drawn.
+      name: 'draw a 64 KB article / an 8 KB one',
+      value: ratio(app.longArticle?.kb64.medianMs, app.longArticle?.kb8.medianMs),
+      limit: 8,
+      unit: '×',
+    },
+    {
       // 1 when every run's third visit reached home with the network off.
       name: 'works offline',
       value: app.throttled === undefined ? NaN : Number(app.throttled.offline),
@@ -103,6 +111,7 @@ const plus = (fmt) => (d) =>
   Number.isFinite(d) ? `${d < 0 ? '−' : '+'} ${fmt(Math.abs(d))}` : '—';
 const fixed = (r) => (Number.isFinite(r) ? r.toFixed(2) : '—');
 const yesNo = (b) => (b === undefined ? '—' : b ? 'yes' : 'no');
+const atMost = (b) => (b === undefined ? '' : `≤ × ${b.limit.toFixed(2)}`);
 const verdict = (b) => (b === undefined ? '' : b.pass === null ? 'n/a' : b.pass ? 'pass' : 'MISS');
 
 /** The one table of the run, with the bundle's largest parts under it. */
@@ -263,6 +272,15 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       'yes',
       verdict(rule('works offline')),
     ],
+    [
+      `draw a 64 KB article, median of ${counts.articles ?? '—'}`,
+      ms(app.longArticle?.kb64.medianMs),
+      '',
+      `${times(rule('draw a 64 KB article / an 8 KB one')?.value)} of 8 KB`,
+      atMost(rule('draw a 64 KB article / an 8 KB one')),
+      verdict(rule('draw a 64 KB article / an 8 KB one')),
+    ],
+    ['  draw an 8 KB article', ms(app.longArticle?.kb8.medianMs), '', '', '', ''],
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   const line = (r) =>

@@ -1,6 +1,6 @@
-// Draws an HTML text as React Native Text and View: every block a View, every run a
-// nested Text. There is no path for raw markup, so a crafted text can show words but
-// never run anything or style itself.
+// Draws an HTML text as React Native Text and View: every block a View, every styled
+// run a nested Text. There is no path for raw markup, so a crafted text can show words
+// but never run anything or style itself.
 import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -8,9 +8,16 @@ import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
 import { launchURL } from '../../ff/ff_util';
 import { log } from '../../platform/services';
 import { batchEnds, layoutHtml, type HtmlBlock, type HtmlRun } from './html_model';
+import { BatchBox, linkKeyProps } from './html_platform';
 
 /** About this many blocks and runs are drawn per frame; short texts draw at once. */
 const BATCH_BUDGET = 400;
+/**
+ * Batches per group. A new batch renders its own group only (the full groups before
+ * it keep their props and are skipped), and the groups are boxes of their own, so
+ * drawing one more batch costs the same at the end of a long text as at its start.
+ */
+const GROUP = 32;
 const FONT_SIZE = 16;
 const INDENT = 24;
 
@@ -44,22 +51,57 @@ export function HtmlView({ html, onLinkPress, testID, fontScale = 1 }: HtmlViewP
     return () => clearTimeout(id);
   }, [blocks, batches, ends.length]);
 
+  const groups = [];
+  for (let from = 0; from < Math.min(batches, ends.length); from += GROUP) {
+    groups.push(
+      <HtmlBatchGroup
+        key={from}
+        blocks={blocks}
+        ends={ends}
+        from={from}
+        to={Math.min(batches, ends.length, from + GROUP)}
+        onLinkPress={onLinkPress}
+      />,
+    );
+  }
   return (
     <FontScale.Provider value={fontScale}>
-      <View testID={testID}>
-        {ends.slice(0, batches).map((end, i) => (
-          <HtmlBatch
-            key={i}
-            blocks={blocks}
-            from={i === 0 ? 0 : ends[i - 1]}
-            to={end}
-            onLinkPress={onLinkPress}
-          />
-        ))}
-      </View>
+      <View testID={testID}>{groups}</View>
     </FontScale.Provider>
   );
 }
+
+interface BatchRange {
+  blocks: readonly HtmlBlock[];
+  /** Batch end indexes into blocks, as batchEnds gives them. */
+  ends: readonly number[];
+  /** The batches from..to-1. */
+  from: number;
+  to: number;
+  onLinkPress: (url: string) => void;
+}
+
+const HtmlBatchGroup = memo(function HtmlBatchGroup({
+  blocks,
+  ends,
+  from,
+  to,
+  onLinkPress,
+}: BatchRange) {
+  const batches = [];
+  for (let i = from; i < to; i++) {
+    batches.push(
+      <HtmlBatch
+        key={i}
+        blocks={blocks}
+        from={i === 0 ? 0 : ends[i - 1]}
+        to={ends[i]}
+        onLinkPress={onLinkPress}
+      />,
+    );
+  }
+  return <BatchBox>{batches}</BatchBox>;
+});
 
 const HtmlBatch = memo(function HtmlBatch({
   blocks,
@@ -83,7 +125,7 @@ const HtmlBatch = memo(function HtmlBatch({
       />,
     );
   }
-  return <>{views}</>;
+  return <BatchBox>{views}</BatchBox>;
 });
 
 // Heading sizes and spacing as browsers' default sheet has them, in em.
@@ -121,9 +163,9 @@ function BlockView({
         block.pre && styles.mono,
       ]}
     >
-      {block.runs.map((run, i) => (
-        <RunText key={i} run={run} onLinkPress={onLinkPress} />
-      ))}
+      {onePlainRun(block)
+        ? block.runs[0].text
+        : block.runs.map((run, i) => <RunText key={i} run={run} onLinkPress={onLinkPress} />)}
     </Text>
   );
   const marginTop = Math.round(gap * scale);
@@ -138,6 +180,15 @@ function BlockView({
   );
 }
 
+/**
+ * Most blocks are one run in the block's own style: drawn as the block's text alone,
+ * with no nested Text, which is a good part of the cost of a long article.
+ */
+function onePlainRun(block: HtmlBlock): boolean {
+  const run = block.runs[0];
+  return block.runs.length === 1 && !run.bold && !run.italic && !run.mono && run.link === undefined;
+}
+
 function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string) => void }) {
   const style = [
     run.bold && styles.bold,
@@ -147,12 +198,14 @@ function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string
   ];
   const link = run.link;
   if (link === undefined) return <Text style={style}>{run.text}</Text>;
+  const open = () => onLinkPress(link);
   return (
     <Text
       style={style}
       accessibilityRole="link"
       accessibilityHint="Abre fora do aplicativo"
-      onPress={() => onLinkPress(link)}
+      onPress={open}
+      {...linkKeyProps(open)}
     >
       {run.text}
     </Text>
