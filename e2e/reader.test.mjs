@@ -57,4 +57,22 @@ describe('article reader', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test("Enter on the source line's gov.br link under an article opens the official source", async () => {
+    const query = new URLSearchParams({ title: 'Fonte', description: '<p>Texto.</p>' });
+    const { page, context } = await h.open(`/single?${query}`, {
+      storage: { devAds: devAds(), ff_isReviewed: 'true' },
+    });
+    await context.route('https://www.gov.br/**', (r) => r.fulfill({ body: 'ok' }));
+    await page.getByTestId('source-line').waitFor({ timeout: 15_000 });
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    for (let i = 0; i < 15 && (await focused()) !== 'gov.br'; i++) {
+      await page.keyboard.press('Tab');
+    }
+    assert.equal(await focused(), 'gov.br');
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://www.gov.br/');
+    await context.close();
+  });
 });
