@@ -6,7 +6,14 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'bench/results/*', 'bench/reference/dist*/*', '.expo/*'],
+    ignores: [
+      'tsconfig.web.json',
+      'dist/*',
+      'dist-android/*',
+      'bench/results/*',
+      'bench/reference/dist*/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.mjs', 'bench/**/*.{js,mjs}', '*.config.js'],
@@ -32,6 +39,10 @@ module.exports = defineConfig([
             },
             { name: 'expo-store-review', message: 'Use the review seam in src/platform.' },
             { name: 'expo-mail-composer', message: 'Use the mail seam in src/platform.' },
+            {
+              name: 'expo-tracking-transparency',
+              message: 'Use the tracking seam in src/platform.',
+            },
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Use the preference seam in src/platform.',

@@ -12,10 +12,12 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { timeArticleDraw } from '../e2e/article_draw.mjs';
 import { devAds, launchBrowser } from '../e2e/browser.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
 import {
   coldStartOnce,
+  keystrokeRun,
   memoryRun,
   navigationRun,
   siteFirstWorkingTap,
@@ -52,6 +54,12 @@ const TARGETS = {
     home: 'Mais Conteúdos',
     open: { button: ARTICLE, shown: ARTICLE },
     back: 'Voltar',
+    // Twenty characters, typed into home's search field one key at a time.
+    search: {
+      field: 'Buscar artigos',
+      text: 'como desbloquear meu',
+      list: '[data-testid="article-list"]',
+    },
     serviceWorker: true,
     embeddedFonts: () => embeddedFonts(),
     // A visitor of the public site: nothing in storage, so no ads and no review sheet.
@@ -114,8 +122,8 @@ async function bundleParts() {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const counts = options.quick
-    ? { coldStarts: 1, throttled: 1, taps: 1, cycles: 2 }
-    : { coldStarts: 15, throttled: 5, taps: 20, cycles: 30 };
+    ? { coldStarts: 1, throttled: 1, taps: 1, cycles: 2, keys: 2, articles: 1 }
+    : { coldStarts: 15, throttled: 5, taps: 20, cycles: 30, keys: 20, articles: 5 };
   const fig = { app: {}, reference: {}, counts, errors: [], notes: [] };
   const failed = (what, target, e) => {
     fig.errors.push({ what, target, message: e.message });
@@ -322,6 +330,17 @@ async function main() {
       }
     }
 
+    say(`Search: ${counts.keys} keys typed into home's search field`);
+    for (const name of Object.keys(TARGETS)) {
+      if (!measurable(name) || !TARGETS[name].search) continue;
+      try {
+        const r = await keystrokeRun(browser, urls[name], TARGETS[name], counts.keys, runOptions);
+        fig[name].keystroke = { medianMs: median(r.ms), samplesMs: r.ms };
+      } catch (e) {
+        failed('search', name, e);
+      }
+    }
+
     say(`Memory: JS heap after 1 and after ${counts.cycles} open/back cycles`);
     for (const name of Object.keys(TARGETS)) {
       if (!measurable(name)) continue;
@@ -334,6 +353,24 @@ async function main() {
         };
       } catch (e) {
         failed('memory', name, e);
+      }
+    }
+
+    say(`Long articles: ${counts.articles} draws each of 8 KB and 64 KB, interleaved`);
+    if (measurable('app')) {
+      try {
+        // The first page of the browser compiles the app's code: it times neither size.
+        await timeArticleDraw(browser, urls.app, 8 * 1024, runOptions);
+        const draws = { kb8: [], kb64: [] };
+        for (let i = 0; i < counts.articles; i++) {
+          draws.kb8.push(await timeArticleDraw(browser, urls.app, 8 * 1024, runOptions));
+          draws.kb64.push(await timeArticleDraw(browser, urls.app, 64 * 1024, runOptions));
+        }
+        fig.app.longArticle = Object.fromEntries(
+          Object.entries(draws).map(([k, v]) => [k, { medianMs: median(v), samplesMs: v }]),
+        );
+      } catch (e) {
+        failed('the long article draw', 'app', e);
       }
     }
   } finally {

@@ -3,12 +3,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { HOME, homeDrawn, NO_APP_OPEN, setupApp, waitForLog } from './harness.mjs';
+import { devAds, HOME, homeDrawn, NO_APP_OPEN, setupApp, waitForLog } from './harness.mjs';
 
 const h = setupApp();
 
 const HEADING = 'Formulário de consentimento';
 const PRIVACY_OPTIONS = 'Opções de privacidade';
+// The full-screen ad's own control: the banners carry the ad's text too.
+const adUp = (page) => page.getByRole('button', { name: 'Fechar anúncio' });
 const isLoad = (l) => l.startsWith('[dev-ads] load');
 // The review panel answered, so that nothing covers home.
 const storage = (devConsent, extra = {}) => ({
@@ -73,6 +75,49 @@ describe('"required": the form comes before any ad request', () => {
       await context.close();
     });
   }
+});
+
+describe('"required" again with an earlier answer', () => {
+  test('the ads load under the form, but none is shown until it is answered', async () => {
+    const { page, logs, errors, context } = await h.open('/', {
+      storage: storage('required', {
+        devAds: devAds({ appOpen: 'fill', latencyMs: 0 }),
+        devConsentAnswer: 'consent',
+      }),
+    });
+    await page.getByText(HEADING).waitFor({ timeout: 10_000 });
+    // The earlier answer lets the load go out at once, in parallel with the form.
+    await waitForLog(logs, (l) => l.startsWith('[dev-ads] load appOpen '));
+    await page.waitForTimeout(1_500);
+    assert.equal(await adUp(page).count(), 0, logs.join('\n'));
+    assert.doesNotMatch(page.url(), HOME);
+
+    await page.getByRole('button', { name: 'Consentir', exact: true }).click();
+    await adUp(page).waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByText(HEADING).count(), 0);
+    await adUp(page).click();
+    await page.waitForURL(HOME, { timeout: 10_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a form left up past the launch limit: home without the ad, and it never shows', async () => {
+    const { page, logs, errors, context } = await h.open('/', {
+      storage: storage('required', {
+        devAds: devAds({ appOpen: 'fill', latencyMs: 0 }),
+        devConsentAnswer: 'consent',
+      }),
+    });
+    await page.getByText(HEADING).waitFor({ timeout: 10_000 });
+    await page.waitForURL(HOME, { timeout: 12_000 });
+    assert.equal(await adUp(page).count(), 0);
+    await page.getByRole('button', { name: 'Consentir', exact: true }).click();
+    await page.getByText(HEADING).waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForTimeout(1_000);
+    assert.equal(await adUp(page).count(), 0, logs.join('\n'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('"error": the update fails', () => {

@@ -147,10 +147,10 @@ describe('home screen', () => {
     await context.close();
   });
 
-  test('Tab goes once through each slide, then each row, then the two buttons', async () => {
+  test('Tab goes through the checklists, once through each slide, then the search field, each row and the two buttons', async () => {
     const { page, context } = await openHome();
     const stops = [];
-    for (let i = 0; i < 2 * TITLES.length + 2; i++) {
+    for (let i = 0; i < 2 * TITLES.length + 5; i++) {
       await page.keyboard.press('Tab');
       stops.push(
         await page.evaluate(() => {
@@ -161,7 +161,10 @@ describe('home screen', () => {
       );
     }
     assert.deepEqual(stops, [
+      'other: Roubaram meu celular',
+      'other: Prepare-se',
       ...TITLES.map((t) => `slide: Abrir artigo: ${t}`),
+      'other: Buscar artigos',
       ...TITLES.map((t) => `other: Abrir artigo: ${t}`),
       'other: CADASTRAR CELULAR',
       'other: Privacy Polícy',

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { homeDrawn, setupApp } from './harness.mjs';
+import { homeDrawn, setupApp, waitForLog } from './harness.mjs';
 import {
   atHome,
   CLOSE_AD,
@@ -75,6 +75,31 @@ test('an interstitial that never reports its end lets the article open after the
     await row(page).click();
     await page.getByTestId('article-body').waitFor({ timeout: 5_000 });
     assert.equal(await articles(page), 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('after a silent interstitial is released, the 45 s count from the release: the next navigation shows no ad', async () => {
+  const { page, context, logs, errors, at } = await silentInterstitialUp();
+  const loaded = () =>
+    logs.filter((l) => l.startsWith('InterstitialAd(') && l.endsWith(' loaded.')).length;
+  try {
+    await page.clock.pauseAt(at + 60_500);
+    await page.getByTestId('article-body').waitFor({ timeout: 5_000 });
+    // The next interstitial is ready: only the pacing can keep it back.
+    await page.clock.fastForward(1_000);
+    await waitForLog(logs, () => loaded() === 2, 5_000);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await atHome(page);
+    await page.waitForTimeout(300);
+    assert.equal(await closeAd(page).count(), 0, 'an ad within 45 s of the release');
+    // 45 s after the release, the ready ad is shown.
+    await page.clock.fastForward(44_000);
+    await row(page).click();
+    await closeAd(page).waitFor({ timeout: 5_000 });
+    assert.equal(await articles(page), 0);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

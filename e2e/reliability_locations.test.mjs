@@ -178,6 +178,19 @@ const CASES = [
     path: '//exemplo.org/single?title=x',
     expect: 'home',
   },
+  // Doubled slashes typed or pasted by hand: another site's address to the
+  // browser's history, the same screen to the app.
+  { name: 'a doubled slash before home', path: '//homePage', expect: 'home' },
+  {
+    name: 'a doubled slash before the article',
+    path: '//single?title=x',
+    expect: 'article',
+    title: 'x',
+  },
+  { name: 'a doubled slash before the guide', path: '//comoCadastrar', expect: 'guide' },
+  { name: 'three slashes before the article', path: '///single', expect: 'article', title: '' },
+  { name: 'a "/./" run before the article', path: '/.//single', expect: 'article', title: '' },
+  { name: 'a backslash after the slash', path: '/\\single?title=y', expect: 'article', title: 'y' },
   {
     name: 'a path with accents, emoji and an encoded slash',
     path: '/artigo/ção/😀/a%2Fb',

@@ -84,7 +84,8 @@ const REVIEW_CASES = [
       await sheetSpinner(page).waitFor({ timeout: 2_000 });
       await advance(page, LIMIT_MS - 200);
       assert.equal(await question(page).isVisible(), true);
-      assert.equal(await reviewed(page), null);
+      // Stored at the tap, not at the end of the wait.
+      assert.equal(await reviewed(page), 'true');
       await advance(page, 400);
       assert.ok(logs.includes(`Review availability gave no answer within ${LIMIT_MS} ms`));
       // The sheet's closing animation needs the clock running.
@@ -162,6 +163,45 @@ for (const c of REVIEW_CASES) {
           assert.equal(await question(page).count(), 0);
         }
         assert.deepEqual([errors, dialogs], [[], []]);
+      } finally {
+        await context.close();
+      }
+    }),
+  );
+}
+
+// A page closed while an answer still waits (for the silent review service, or
+// on the open note) must not ask the question again.
+const CLOSED_EARLY = [
+  {
+    answer: '"GOSTO MUITO"',
+    run: async (page) => {
+      await page.getByRole('button', { name: 'GOSTO MUITO' }).click();
+      await sheetSpinner(page).waitFor({ timeout: 2_000 });
+    },
+  },
+  {
+    answer: '"NÃO GOSTO"',
+    run: async (page) => {
+      await page.getByRole('button', { name: 'NÃO GOSTO' }).click();
+      await page.getByText(NOTE_TITLE).waitFor({ timeout: 5_000 });
+    },
+  },
+];
+
+for (const c of CLOSED_EARLY) {
+  test(
+    `review service never answering, the page reloaded right after ${c.answer}: not asked again`,
+    countReview(async () => {
+      const { page, context, errors } = await openFirstVisit('never');
+      try {
+        await c.run(page);
+        assert.equal(await reviewed(page), 'true');
+        await page.goto(`${h.baseUrl}/homePage`);
+        await homeDrawn(page);
+        await page.waitForTimeout(800);
+        assert.equal(await question(page).count(), 0);
+        assert.deepEqual(errors, []);
       } finally {
         await context.close();
       }

@@ -136,6 +136,13 @@ for (const c of WRONG_KIND_CASES) {
         const expected = { ...STORED, ff_isReviewed: true };
         expected[c.key] = c.key === 'ff_isReviewed' ? false : BUILT_IN[c.key];
         assert.equal(await sheetShown(page), !expected.ff_isReviewed);
+        if (!expected.ff_isReviewed) {
+          // Home's banners wait until the review sheet has closed.
+          assert.deepEqual(bannerIds(logs), []);
+          await page.keyboard.press('Escape');
+          await page.getByText(QUESTION).waitFor({ state: 'detached', timeout: 5_000 });
+          await page.waitForTimeout(300);
+        }
         assert.deepEqual(bannerIds(logs), [expected.ff_bannerAds, expected.ff_bannerAds]);
         assert.equal(interstitialId(logs), expected.ff_interAds);
         assert.deepEqual(errors, []);

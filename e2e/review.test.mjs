@@ -40,6 +40,57 @@ describe('review sheet', () => {
     await context.close();
   });
 
+  test('a first visit requests no banner until the sheet has closed, then both of home', async () => {
+    const { page, context, logs, errors } = await openHome();
+    const bannerLoads = () => logs.filter((l) => l.startsWith('[dev-ads] load banner '));
+    await question(page).waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(1_000);
+    assert.deepEqual(bannerLoads(), [], logs.join('\n'));
+
+    await page.getByRole('button', { name: 'GOSTO MUITO' }).click();
+    await waitUntilGone(question(page));
+    await waitForLog(logs, () => bannerLoads().length === 2);
+    await page.waitForTimeout(500);
+    assert.equal(bannerLoads().length, 2, logs.join('\n'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the sheet meets the barrier with no lighter line at its top edge (3x zoom)', async () => {
+    const { page, context } = await h.open('/', {
+      storage: { devAds: NO_APP_OPEN },
+      deviceScaleFactor: 3,
+    });
+    await question(page).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    const { y: top } = await page
+      .getByRole('dialog', { name: 'Avaliação do aplicativo' })
+      .boundingBox();
+    const above = 4;
+    const png = await page.screenshot({
+      clip: { x: 0, y: top - above, width: 412, height: above },
+    });
+    // Brightness of each device row above the edge, at a few places across.
+    const rows = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d');
+      g.drawImage(img, 0, 0);
+      const xs = [0.02, 0.25, 0.5, 0.75, 0.98].map((f) => Math.round(f * (img.width - 1)));
+      return [...Array(img.height).keys()].map((y) =>
+        Math.max(...xs.map((x) => g.getImageData(x, y, 1, 1).data[0])),
+      );
+    }, png.toString('base64'));
+    // Barrier and shadow only darken towards the edge: no row lighter than the first.
+    const lighter = rows.filter((v) => v > rows[0] + 8);
+    assert.deepEqual(lighter, [], `rows above the sheet: ${rows.join(' ')}`);
+    await context.close();
+  });
+
   test('a stored flag shows no sheet', async () => {
     const { page, context } = await openHome({ ff_isReviewed: 'true' });
     await noSheetPause(page);
@@ -123,7 +174,7 @@ describe('"NÃO GOSTO" and the feedback note', () => {
     assert.equal(await reviewed(page), 'true');
   }
 
-  test('the note opens over the panel; typing, the field and the banner keep it open; "Enviar crítica" closes both', async () => {
+  test('the note opens over the panel; typing, the field and the banner keep it open; "Enviar crítica" with nowhere to send says so', async () => {
     const { page, context, logs } = await openNote();
     // The panel is still there beneath the note.
     assert.equal(await question(page).count(), 1);
@@ -135,9 +186,15 @@ describe('"NÃO GOSTO" and the feedback note', () => {
     await page.getByText('Anúncio de teste').last().click();
     await page.waitForTimeout(600);
     assert.equal(await page.getByText(NOTE_TITLE).isVisible(), true);
-    assert.equal(await reviewed(page), null);
+    // Stored at the answer already, before the note closes.
+    assert.equal(await reviewed(page), 'true');
 
+    // The test build sets no feedback address: the note stays, and says it was not sent.
     await page.getByRole('button', { name: 'Enviar crítica' }).click();
+    await page.getByText('Não foi possível enviar sua crítica.').waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByText(NOTE_TITLE).isVisible(), true);
+    assert.equal(await field.inputValue(), 'Faltam artigos.\nE o texto é pequeno.');
+    await page.getByText(NOTE_TITLE).click();
     await expectPanelClosedAndFlagStored(page);
     assert.equal(logs.includes(REQUEST_LINE), false);
     await context.close();

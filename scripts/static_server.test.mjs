@@ -1,14 +1,19 @@
 // The static server over a small build folder: encodings, cache headers, folder
-// pages, the single-page fallback and nothing outside the build folder.
+// pages, the single-page fallback, nothing outside the build folder, and
+// failures (vanishing files, oversized requests) that cost one request only.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { rm, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
+import { execFile } from 'node:child_process';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { gunzipSync, gzipSync } from 'node:zlib';
 
-import { acceptedEncodings, createStaticServer, listen } from './static_server.mjs';
+import { acceptedEncodings, createStaticServer, listen, noneMatch } from './static_server.mjs';
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 let root;
@@ -29,6 +34,8 @@ before(async () => {
   write(`${BUNDLE}.br`, 'brotli js');
   write('privacidade/index.html', '<p>privacy</p>');
   write('icons/icon-192.png', 'png');
+  // A name whose stat fails with something other than "not there".
+  symlinkSync('loop.js', join(root, 'loop.js'));
   // Beside the build folder, with a name that starts like it: never to be served.
   writeFileSync(join(top, 'secret.txt'), 'secret');
   mkdirSync(join(top, 'dist-other'));
@@ -132,13 +139,168 @@ describe('static server', () => {
   });
 });
 
+/** Sends raw bytes and resolves the whole answer as text, once the server has closed. */
+function rawRequest(text) {
+  return new Promise((ok, fail) => {
+    const socket = connect(port, '127.0.0.1', () => socket.end(text));
+    let got = '';
+    socket.on('data', (c) => (got += c));
+    socket.on('close', () => ok(got));
+    socket.on('error', fail);
+  });
+}
+
+describe('failures cost one request, not the server', () => {
+  it('answers a file that vanishes while it is served with 200 or 404, and keeps serving', async () => {
+    // Requests and a rewrite of the files interleave on one event loop, as a
+    // build folder rewritten under a running server.
+    const files = Array.from({ length: 10 }, (_, i) => `race/file-${i}.js`);
+    mkdirSync(join(root, 'race'), { recursive: true });
+    const rewrite = async (f) => {
+      await writeFile(join(root, f), 'x'.repeat(2_000));
+      await writeFile(join(root, `${f}.gz`), gzipSync('y'));
+    };
+    await Promise.all(files.map(rewrite));
+    let churning = true;
+    const churn = (async () => {
+      for (let round = 0; churning; round++) {
+        const f = files[round % files.length];
+        await Promise.all([
+          rm(join(root, f), { force: true }),
+          rm(join(root, `${f}.gz`), { force: true }),
+        ]);
+        await new Promise((r) => setImmediate(r));
+        await rewrite(f);
+      }
+    })();
+    const statuses = new Set();
+    for (let wave = 0; wave < 20; wave++) {
+      const answers = await Promise.all(
+        Array.from({ length: 50 }, (_, i) =>
+          get(`/${files[i % files.length]}`, i % 2 ? { 'accept-encoding': 'gzip' } : {}),
+        ),
+      );
+      for (const a of answers) statuses.add(a.status);
+    }
+    churning = false;
+    await churn;
+    assert.deepEqual(
+      [...statuses].filter((s) => s !== 200 && s !== 404),
+      [],
+    );
+    assert.equal((await get('/')).status, 200);
+  });
+
+  it('answers a failing stat with 500 and keeps serving', async () => {
+    const res = await get('/loop.js');
+    assert.deepEqual([res.status, res.body.toString()], [500, 'Server error\n']);
+    assert.equal((await get('/privacidade')).body.toString(), '<p>privacy</p>');
+  });
+
+  for (const [what, request, status] of [
+    ['a request line', `GET /${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 414],
+    ['headers', `GET / HTTP/1.1\r\nHost: x\r\nCookie: ${'c'.repeat(20_000)}\r\n\r\n`, 431],
+  ]) {
+    it(`answers ${what} over the limit with ${status}, a short page in Portuguese and a way home`, async () => {
+      const answer = await rawRequest(request);
+      const [head, body] = answer.split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1.1 ${status} `));
+      assert.match(head, /content-type: text\/html; charset=utf-8/i);
+      assert.equal(Number(/content-length: (\d+)/i.exec(head)[1]), Buffer.byteLength(body));
+      assert.match(body, /<html lang="pt-BR">/);
+      assert.match(body, /<a href="\/">Voltar ao início<\/a>/);
+      assert.ok(Buffer.byteLength(body) < 1_000);
+      assert.equal((await get('/')).status, 200);
+    });
+  }
+});
+
+describe('serve.mjs', () => {
+  it('on a busy port says so in one line, with the way to choose another, and exits 1', async () => {
+    const serve = fileURLToPath(new URL('./serve.mjs', import.meta.url));
+    const { code, stdout, stderr } = await new Promise((ok) =>
+      execFile(
+        process.execPath,
+        [serve, root],
+        { env: { ...process.env, PORT: port } },
+        (error, out, err) => ok({ code: error?.code ?? 0, stdout: out, stderr: err }),
+      ),
+    );
+    assert.deepEqual(
+      [code, stdout, stderr],
+      [1, '', `Port ${port} is busy; choose another with PORT=9000 scripts/run\n`],
+    );
+  });
+});
+
 describe('acceptedEncodings', () => {
-  it('reads names, weights and the wildcard', () => {
-    const names = (h) => acceptedEncodings(h).map(([n]) => n);
-    assert.deepEqual(names('gzip, br'), ['br', 'gzip']);
-    assert.deepEqual(names('*'), ['br', 'gzip']);
-    assert.deepEqual(names('BR;q=0.5'), ['br']);
-    assert.deepEqual(names('br;q=0, gzip;q=0'), []);
-    assert.deepEqual(names(''), []);
+  const CASES = [
+    ['gzip, br', ['br', 'gzip']],
+    ['br, gzip', ['br', 'gzip']],
+    ['*', ['br', 'gzip']],
+    ['BR;Q=0.5', ['br']],
+    ['br;q=0, *', ['gzip']],
+    ['br;q=0.0, *;q=0.3', ['gzip']],
+    ['*;q=0', []],
+    ['*;q=0, gzip', ['gzip']],
+    ['gzip ;q=0.5', ['gzip']],
+    ['gzip ; q=0.5 ,  br ;q=1', ['br', 'gzip']],
+    ['gzip;q=0.5, br;q=0.4', ['gzip', 'br']],
+    ['gzip;q=1.000, br;q=0.999', ['gzip', 'br']],
+    ['br;q=0, gzip;q=0', []],
+    // A first naming counts; malformed weights leave their element out.
+    ['gzip;q=0, gzip', []],
+    ['br;q=2, gzip', ['gzip']],
+    ['br;q=0.0001, gzip;q=1.5', []],
+    ['br;q=, gzip;q=abc', []],
+    ['br;level=5', ['br']],
+    ['gzip, , ,br,', ['br', 'gzip']],
+    ['identity, deflate', []],
+    ['', []],
+    [undefined, []],
+  ];
+  for (const [header, names] of CASES) {
+    it(`${JSON.stringify(header)} gives ${JSON.stringify(names)}`, () => {
+      assert.deepEqual(
+        acceptedEncodings(header).map(([n]) => n),
+        names,
+      );
+    });
+  }
+});
+
+describe('If-None-Match', () => {
+  const TAG = '"1a-18c2f"';
+  const CASES = [
+    [TAG, true],
+    [`W/${TAG}`, true],
+    [`"other", ${TAG}`, true],
+    [`"other",W/${TAG} , "x"`, true],
+    [`, ,${TAG},`, true],
+    ['*', true],
+    [' * ', true],
+    ['"other"', false],
+    ['W/"other", "1a-18c2e"', false],
+    ['', false],
+    [undefined, false],
+    [`${TAG}x`, false],
+    [`1a-18c2f`, false],
+    [`w/${TAG}`, false],
+    [`*, ${TAG}`, false],
+    [`"other" ${TAG}`, false],
+  ];
+  for (const [header, matches] of CASES) {
+    it(`${JSON.stringify(header)} matches: ${matches}`, () => {
+      assert.equal(noneMatch(header, TAG), matches);
+    });
+  }
+
+  it('is answered 304 by the server for a weak tag, a list and "*"', async () => {
+    const { etag } = (await get('/privacidade')).headers;
+    for (const header of [`W/${etag}`, `"x", ${etag}`, '*']) {
+      const res = await get('/privacidade', { 'if-none-match': header });
+      assert.deepEqual([res.status, res.body.length, res.headers.etag], [304, 0, etag], header);
+    }
+    assert.equal((await get('/privacidade', { 'if-none-match': '"x"' })).status, 200);
   });
 });

@@ -4,6 +4,7 @@ import { ARTICLE_JSON_TEXTS } from './backend/content/articles';
 import { ConteudoStruct } from './backend/schema/structs/conteudo_struct';
 import { LoadedPreferences, type PreferenceStore } from './platform/preferences';
 import { log, services } from './platform/services';
+import { DEFAULT_TEXT_SCALE, isTextScale, type TextScale } from './ff/text_scale';
 import { AD_UNIT_ID_PATTERN, settings } from './settings';
 
 /** A stored id the SDK would reject (it throws on an empty one) keeps the built-in id. */
@@ -12,7 +13,13 @@ function storedAdUnitId(value: string | undefined): string | undefined {
 }
 
 /** The preference keys the store restores. */
-export const PERSISTED_KEYS = ['ff_bannerAds', 'ff_interAds', 'ff_isReviewed'] as const;
+export const PERSISTED_KEYS = [
+  'ff_bannerAds',
+  'ff_interAds',
+  'ff_isReviewed',
+  'ff_textScale',
+  'ff_prepareChecklist',
+] as const;
 
 export class FFAppStateStore extends ChangeNotifier {
   static _instance: FFAppStateStore | null = null;
@@ -25,6 +32,8 @@ export class FFAppStateStore extends ChangeNotifier {
   readonly appName = 'Zelafone BR Guia';
   readonly privacyPolicyUrl: string = settings.privacyPolicyUrl;
   private _isReviewed = false;
+  private _textScale: TextScale = DEFAULT_TEXT_SCALE;
+  private _prepareChecklist: readonly string[] = [];
 
   private constructor() {
     super();
@@ -65,6 +74,33 @@ export class FFAppStateStore extends ChangeNotifier {
     });
   }
 
+  /** The reader's text size on the article and guide screens, in percent. */
+  get textScale(): TextScale {
+    return this._textScale;
+  }
+
+  set textScale(value: TextScale) {
+    this._textScale = value;
+    this.prefs.setNumber('ff_textScale', value).catch((e: unknown) => {
+      log(`Could not save ff_textScale: ${String(e)}`);
+    });
+  }
+
+  /**
+   * The ids of the "Prepare-se" items ticked, as stored. The checklist's model decides
+   * what a list it did not write means (nothing ticked).
+   */
+  get prepareChecklist(): readonly string[] {
+    return this._prepareChecklist;
+  }
+
+  set prepareChecklist(ids: readonly string[]) {
+    this._prepareChecklist = ids;
+    this.prefs.setStringList('ff_prepareChecklist', ids).catch((e: unknown) => {
+      log(`Could not save ff_prepareChecklist: ${String(e)}`);
+    });
+  }
+
   async initializePersistedState(): Promise<void> {
     try {
       this._prefs = await services().preferences.open(PERSISTED_KEYS);
@@ -87,6 +123,14 @@ export class FFAppStateStore extends ChangeNotifier {
     this._safeInit(() => {
       const v = prefs.getBool('ff_isReviewed');
       if (v !== undefined) this._isReviewed = v;
+    });
+    this._safeInit(() => {
+      const v = prefs.getNumber('ff_textScale');
+      if (isTextScale(v)) this._textScale = v;
+    });
+    this._safeInit(() => {
+      const v = prefs.getStringList('ff_prepareChecklist');
+      if (v !== undefined) this._prepareChecklist = v;
     });
   }
 

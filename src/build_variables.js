@@ -42,9 +42,11 @@ function matches(/** @type {RegExp} */ form, /** @type {string} */ what) {
 }
 
 /**
- * What a production build needs. Each entry is one requirement: any one of its
- * names set and well formed meets it. New variables go here.
- * @type {readonly { names: readonly string[], check: Check }[]}
+ * What a production build needs. Each entry is one requirement: one of its
+ * names set meets it, and every one that is set must be well formed (the app
+ * uses the first). New variables go here.
+ * An optional one need not be set, but must be well formed when it is.
+ * @type {readonly { names: readonly string[], check: Check, optional?: boolean }[]}
  */
 const RELEASE_REQUIREMENTS = [
   { names: ['EXPO_PUBLIC_ADMOB_ANDROID_APP_ID'], check: realAdMobId(APP_ID, 'app id') },
@@ -59,6 +61,12 @@ const RELEASE_REQUIREMENTS = [
   { names: ['EXPO_PUBLIC_OFFICIAL_SOURCE_URL'], check: matches(HTTP_URL, 'a web address') },
   // Shared articles link there, and the privacy page is there unless set apart.
   { names: ['EXPO_PUBLIC_WEB_URL'], check: matches(HTTP_URL, 'a web address') },
+  // The app opens this one when it is set, so a malformed one fails whatever else is set.
+  {
+    names: ['EXPO_PUBLIC_PRIVACY_POLICY_URL'],
+    check: matches(HTTP_URL, 'a web address'),
+    optional: true,
+  },
 ];
 
 /** @typedef {Record<string, string | undefined>} Env */
@@ -79,15 +87,47 @@ function isReleaseBuild(env) {
 function releaseProblems(env) {
   /** @type {string[]} */
   const problems = [];
-  for (const { names, check } of RELEASE_REQUIREMENTS) {
+  for (const { names, check, optional } of RELEASE_REQUIREMENTS) {
     const set = names.filter((n) => (env[n] ?? '').trim() !== '');
     if (set.length === 0) {
+      if (optional) continue;
       problems.push(`${names.join(' or ')} is missing`);
       continue;
     }
-    const faults = set.map((n) => ({ n, fault: check((env[n] ?? '').trim()) }));
-    if (faults.every((f) => f.fault !== null)) {
-      problems.push(...faults.map((f) => `${f.n} ${f.fault}`));
+    for (const n of set) {
+      const fault = check((env[n] ?? '').trim());
+      if (fault !== null) problems.push(`${n} ${fault}`);
+    }
+  }
+  return [...problems, ...publisherProblems(env)];
+}
+
+const PUBLISHER = /^(ca-app-pub-\d{16})[~/]/;
+
+/**
+ * Each platform's unit ids must belong to the publisher of its app id: a unit
+ * of another account serves nothing to this app.
+ * @param {Env} env
+ * @returns {string[]}
+ */
+function publisherProblems(env) {
+  /** @type {string[]} */
+  const problems = [];
+  for (const os of ['ANDROID', 'IOS']) {
+    const appIdName = `EXPO_PUBLIC_ADMOB_${os}_APP_ID`;
+    const appId = (env[appIdName] ?? '').trim();
+    if (!APP_ID.test(appId)) continue;
+    const publisher = appId.replace(/~.*$/, '');
+    for (const format of ['APP_OPEN', 'INTERSTITIAL', 'BANNER']) {
+      const name = `EXPO_PUBLIC_ADMOB_${os}_${format}_ID`;
+      const unit = (env[name] ?? '').trim();
+      // A malformed or test id is reported as such above.
+      const owner = UNIT_ID.test(unit) ? PUBLISHER.exec(unit)?.[1] : undefined;
+      if (owner !== undefined && owner !== TEST_PUBLISHER && owner !== publisher) {
+        problems.push(
+          `${name} belongs to ${owner}, not to the publisher of ${appIdName} (${publisher})`,
+        );
+      }
     }
   }
   return problems;

@@ -78,7 +78,44 @@ describe('the production profile', () => {
       'EXPO_PUBLIC_OFFICIAL_SOURCE_URL is not a web address',
     ],
     ['EXPO_PUBLIC_WEB_URL', 'example.com', 'EXPO_PUBLIC_WEB_URL is not a web address'],
+    [
+      'EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID',
+      'ca-app-pub-6543210987654321/1000000002',
+      'EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID belongs to ca-app-pub-6543210987654321, not to the publisher of EXPO_PUBLIC_ADMOB_ANDROID_APP_ID (ca-app-pub-1234567890123456)',
+    ],
   ])('%s = %j: %s', (name, value, problem) => {
     expect(releaseProblems({ ...COMPLETE, [name]: value })).toEqual([problem]);
+  });
+
+  it('a malformed privacy address fails even beside a valid web address', () => {
+    expect(
+      releaseProblems({
+        ...COMPLETE,
+        EXPO_PUBLIC_PRIVACY_POLICY_URL: 'example.com/privacidade',
+        EXPO_PUBLIC_WEB_URL: 'https://example.com/',
+      }),
+    ).toEqual(['EXPO_PUBLIC_PRIVACY_POLICY_URL is not a web address']);
+  });
+
+  it('an app id of another publisher names each unit id of its platform', () => {
+    const other = 'ca-app-pub-6543210987654321';
+    expect(
+      releaseProblems({ ...COMPLETE, EXPO_PUBLIC_ADMOB_IOS_APP_ID: `${other}~2234567890` }),
+    ).toEqual(
+      ['APP_OPEN', 'INTERSTITIAL', 'BANNER'].map(
+        (f) =>
+          `EXPO_PUBLIC_ADMOB_IOS_${f}_ID belongs to ca-app-pub-1234567890123456, not to the publisher of EXPO_PUBLIC_ADMOB_IOS_APP_ID (${other})`,
+      ),
+    );
+  });
+
+  it('each platform is held to its own app id: one publisher per platform passes', () => {
+    const ios = {
+      EXPO_PUBLIC_ADMOB_IOS_APP_ID: 'ca-app-pub-6543210987654321~2234567890',
+      EXPO_PUBLIC_ADMOB_IOS_APP_OPEN_ID: 'ca-app-pub-6543210987654321/2000000001',
+      EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-6543210987654321/2000000002',
+      EXPO_PUBLIC_ADMOB_IOS_BANNER_ID: 'ca-app-pub-6543210987654321/2000000003',
+    };
+    expect(releaseProblems({ ...COMPLETE, ...ios })).toEqual([]);
   });
 });

@@ -50,6 +50,14 @@ describe('ad unit ids by platform', () => {
   });
 });
 
+describe('a build that sets every unit id (no test ids bundled)', () => {
+  it('uses the ids given and has no test id to fall back on', () => {
+    const env = { android: androidSet, ios: { ...iosSet, bannerAds: '' } };
+    expect(adUnitIdsFor('android', env, null)).toEqual(androidSet);
+    expect(adUnitIdsFor('ios', env, null).bannerAds).toBe('');
+  });
+});
+
 describe('privacyPolicyAddress', () => {
   const DEV = 'https://zelafonebr.github.io/privacy-policy/';
   it.each([

@@ -4,7 +4,7 @@
 // platform, so a development build never requests live ads.
 import { Platform } from 'react-native';
 
-import { ADMOB_TEST_IDS } from './build_variables';
+import type { ADMOB_TEST_IDS as TestIds } from './build_variables';
 
 export interface AdUnitIds {
   readonly openAds: string;
@@ -28,6 +28,22 @@ const AD_UNIT_ENV: { readonly android: AdUnitEnv; readonly ios: AdUnitEnv } = {
   },
 };
 
+/**
+ * AdMob's test units, the defaults of a build that does not set its own. A
+ * store build sets all six, so its bundle leaves them out: the bundler inlines
+ * these reads, folds the condition and drops the require that cannot run.
+ */
+const TEST_IDS: typeof TestIds | null =
+  process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN_ID &&
+  process.env.EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID &&
+  process.env.EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID &&
+  process.env.EXPO_PUBLIC_ADMOB_IOS_APP_OPEN_ID &&
+  process.env.EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID &&
+  process.env.EXPO_PUBLIC_ADMOB_IOS_BANNER_ID
+    ? null
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./build_variables') as { ADMOB_TEST_IDS: typeof TestIds }).ADMOB_TEST_IDS;
+
 const env = {
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   webUrl: process.env.EXPO_PUBLIC_WEB_URL,
@@ -40,14 +56,14 @@ function orDefault(value: string | undefined, fallback: string): string {
 }
 
 /** The ad units of a platform; iOS has its own, every other platform (the web too) Android's. */
-export function adUnitIdsFor(os: string, unitEnv = AD_UNIT_ENV): AdUnitIds {
+export function adUnitIdsFor(os: string, unitEnv = AD_UNIT_ENV, testIds = TEST_IDS): AdUnitIds {
   const key = os === 'ios' ? 'ios' : 'android';
   const given = unitEnv[key];
-  const test = ADMOB_TEST_IDS[key];
+  const test = testIds?.[key];
   return {
-    openAds: orDefault(given.openAds, test.openAds),
-    interAds: orDefault(given.interAds, test.interAds),
-    bannerAds: orDefault(given.bannerAds, test.bannerAds),
+    openAds: orDefault(given.openAds, test?.openAds ?? ''),
+    interAds: orDefault(given.interAds, test?.interAds ?? ''),
+    bannerAds: orDefault(given.bannerAds, test?.bannerAds ?? ''),
   };
 }
 

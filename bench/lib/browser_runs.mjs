@@ -262,6 +262,43 @@ export async function navigationRun(browser, baseUrl, target, taps, options) {
   }
 }
 
+/**
+ * Types the first `keys` characters of target.search.text into the search field, one at
+ * a time. Resolves { ms: [] }, each from a keydown to the filtered list painted; fails
+ * if the list drawn then is not the one it settles on.
+ */
+export async function keystrokeRun(browser, baseUrl, target, keys, options) {
+  const { page, context, errors } = await readyHome(browser, baseUrl, target, options);
+  const { field, text, list } = target.search;
+  if (keys > text.length) throw new Error(`only ${text.length} characters to type`);
+  try {
+    const input = page.getByRole('searchbox', { name: field });
+    await input.focus({ timeout: STEP_TIMEOUT_MS });
+    const ms = [];
+    for (const key of text.slice(0, keys)) {
+      await page.evaluate(([l, t]) => window.__bench.armKeystroke(l, t), [list, STEP_TIMEOUT_MS]);
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      const shown = await page.evaluate(() => window.__bench.pending);
+      await page.waitForTimeout(SETTLE_MS);
+      const settled = await page.evaluate(
+        (l) => document.querySelector(l)?.innerText ?? null,
+        list,
+      );
+      if (shown.list !== settled) {
+        throw new Error(`after "${key}" the list painted first was not the filtered one`);
+      }
+      ms.push(tenths(shown.ms));
+    }
+    const typed = await input.inputValue();
+    if (typed !== text.slice(0, keys)) throw new Error(`the field holds "${typed}"`);
+    return { ms };
+  } catch (e) {
+    throw withPageErrors(e, errors);
+  } finally {
+    await context.close();
+  }
+}
+
 // Bytes of a heap snapshot by kind: compiled code (bytecode, machine code and
 // their feedback, which V8 keeps adding while a page warms up) and the rest.
 async function snapshotSizes(cdp) {

@@ -8,6 +8,9 @@
  *    frame painted with a visible text `show` and no visible text `hide`;
  *  - arm(show, hide, timeoutMs): the same, kept in __bench.pending, so a
  *    watcher can be started before the tap that it is meant to time;
+ *  - armKeystroke(listSelector, timeoutMs): for the next key typed, resolves in
+ *    __bench.pending { ms, list }: the ms from its keydown to just after the first frame
+ *    painted once the field has taken it, and that frame's text of the list;
  *  - lastTap: the timeStamp of the latest pointer release.
  * With coldStartText set, a watcher for that text starts at once (__bench.coldStart).
  */
@@ -64,6 +67,33 @@ export function installProbe({ storage, coldStartText, timeoutMs }) {
     arm(show, hide, limitMs) {
       bench.pending = whenShown(show, hide, limitMs);
       // A rejection is read through pending; keep it from counting as unhandled.
+      bench.pending.catch(() => {});
+    },
+    armKeystroke(listSelector, limitMs) {
+      bench.pending = new Promise((resolve, reject) => {
+        let down = NaN;
+        const timer = setTimeout(
+          () => reject(new Error(`the field took no key within ${limitMs} ms`)),
+          limitMs,
+        );
+        addEventListener('keydown', (e) => (down = e.timeStamp), { capture: true, once: true });
+        // Seen before the app's own handler, which filters the list in the same event:
+        // the frame after it is the first that can show the new list.
+        addEventListener(
+          'input',
+          () =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                clearTimeout(timer);
+                const ms = performance.now() - down;
+                resolve({ ms, list: document.querySelector(listSelector)?.innerText ?? null });
+              };
+              channel.port2.postMessage(null);
+            }),
+          { capture: true, once: true },
+        );
+      });
       bench.pending.catch(() => {});
     },
   };

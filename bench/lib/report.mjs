@@ -28,6 +28,13 @@ export function budgets(fig) {
       strict: true,
     },
     {
+      name: 'keystroke to filtered list, ms',
+      value: app.keystroke?.medianMs,
+      limit: 16,
+      unit: 'ms',
+      strict: true,
+    },
+    {
       // Objects only: the compiled code that V8 adds while the page warms up is no leak.
       name: 'heap growth without compiled code, bytes',
       value: app.memory?.objectGrowthBytes,
@@ -64,6 +71,14 @@ export function budgets(fig) {
       name: 'warm second visit / first visit',
       value: ratio(app.throttled?.second.medianMs, app.throttled?.first.medianMs),
       limit: 0.7,
+      unit: '×',
+    },
+    {
+      // Linear drawing with a fixed cost takes at most 8× as long for 8× the text; more
+      // means each block costs more the longer the text already drawn.
+      name: 'draw a 64 KB article / an 8 KB one',
+      value: ratio(app.longArticle?.kb64.medianMs, app.longArticle?.kb8.medianMs),
+      limit: 8,
       unit: '×',
     },
     {
@@ -138,6 +153,7 @@ const plus = (fmt) => (d) =>
 const shift = (v) => (Number.isFinite(v) ? v.toFixed(3) : '—');
 const fixed = (r) => (Number.isFinite(r) ? r.toFixed(2) : '—');
 const yesNo = (b) => (b === undefined ? '—' : b ? 'yes' : 'no');
+const atMost = (b) => (b === undefined ? '' : `≤ × ${b.limit.toFixed(2)}`);
 const verdict = (b) => (b === undefined ? '' : b.pass === null ? 'n/a' : b.pass ? 'pass' : 'MISS');
 
 /** The one table of the run, with the bundle's largest parts under it. */
@@ -177,6 +193,14 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       plus(ms)(app.navigation?.back.medianMs - ref.navigation?.back.medianMs),
       '',
       '',
+    ],
+    [
+      `keystroke to filtered list, median of ${counts.keys}`,
+      ms(app.keystroke?.medianMs),
+      '',
+      '',
+      `< ${ms(rule('keystroke to filtered list, ms')?.limit)}`,
+      verdict(rule('keystroke to filtered list, ms')),
     ],
     [
       'JS heap after the first cycle',
@@ -290,6 +314,15 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       'yes',
       verdict(rule('works offline')),
     ],
+    [
+      `draw a 64 KB article, median of ${counts.articles ?? '—'}`,
+      ms(app.longArticle?.kb64.medianMs),
+      '',
+      `${times(rule('draw a 64 KB article / an 8 KB one')?.value)} of 8 KB`,
+      atMost(rule('draw a 64 KB article / an 8 KB one')),
+      verdict(rule('draw a 64 KB article / an 8 KB one')),
+    ],
+    ['  draw an 8 KB article', ms(app.longArticle?.kb8.medianMs), '', '', '', ''],
     ...siteRows(fig, rule),
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The production profile refuses a configuration that misses a store
-# variable, naming it, and accepts one that has them all.
+# variable or holds a malformed one, naming it, and accepts one that has them
+# all; and a production export with that set ships what was checked.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
@@ -19,7 +20,8 @@ full=(
   EXPO_PUBLIC_WEB_URL=https://example.com/
 )
 out="$(mktemp)"
-trap 'rm -f "$out"' EXIT
+bundles="$(mktemp -d)"
+trap 'rm -rf "$out" "$bundles"' EXIT
 
 # Only the variables given here count: the caller's own are cleared.
 config() {
@@ -76,9 +78,43 @@ grep -q 'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID is a test id' "$out" || {
 }
 echo "ok: a test unit id stops the production config"
 
+# Refused as written, whatever else is set: the app would open or request it.
+refused() {
+  local name="$1" expected="$2"
+  shift 2
+  if config EAS_BUILD_PROFILE=production "$@"; then
+    echo "a production config with a faulty $name passed" >&2
+    exit 1
+  fi
+  grep -qF "$expected" "$out" || {
+    cat "$out" >&2
+    echo "the failure does not say: $expected" >&2
+    exit 1
+  }
+}
+refused EXPO_PUBLIC_PRIVACY_POLICY_URL 'EXPO_PUBLIC_PRIVACY_POLICY_URL is not a web address' \
+  "${full[@]}" EXPO_PUBLIC_PRIVACY_POLICY_URL=example.com/privacidade
+echo "ok: a malformed privacy address stops the production config beside a valid web address"
+other=("${full[@]/#EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID=*/EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID=ca-app-pub-6543210987654321/1000000003}")
+refused EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID 'EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID belongs to ca-app-pub-6543210987654321' \
+  "${other[@]}"
+echo "ok: a unit id of another publisher than the app id's stops the production config, named"
+
 config || {
   cat "$out" >&2
   echo "a development config failed" >&2
   exit 1
 }
 echo "ok: outside the production profile nothing is required"
+
+# What ships: both platforms' production bundles, exported once with the full
+# set (the config check runs again on the way), must carry those values. The
+# transform cache is keyed on them (metro.config.js), so the Android bundle
+# scripts/test built just before with the test ids cannot leak in.
+env -u EAS_BUILD_PROFILE -u EXPO_PUBLIC_PRIVACY_POLICY_URL ZELAFONE_RELEASE=1 "${full[@]}" \
+  npx expo export -p android -p ios --output-dir "$bundles" >"$out" 2>&1 || {
+  cat "$out" >&2
+  echo "the production export failed" >&2
+  exit 1
+}
+env "${full[@]}" node scripts/checks/release_bundles.mjs "$bundles"

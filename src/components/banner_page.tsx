@@ -9,6 +9,7 @@ import { tapAway, type FocusNode } from '../ff/ff_model';
 import { TapAwayArea } from '../ff/tap_away_area';
 import { colorFromArgb, FFTheme } from '../ff/ff_theme';
 import { divideChildren } from '../ff/ff_util';
+import { columnStyle } from '../ff/reading_column';
 import { services } from '../platform/services';
 import { TitleBar } from './title_bar';
 
@@ -39,7 +40,7 @@ export function BannerPage({
     >
       <TitleBar title={title} onBack={onBack} action={titleBarAction} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, columnStyle]}>
           {divideChildren(
             [
               // Without ads (a web visitor) the content starts at the top, with no gap.

@@ -32,27 +32,32 @@ export const NOTE_SHEET_OPTIONS: ModalBottomSheetOptions = {
 };
 
 function markReviewed(appState: FFAppState): void {
+  // A second tap on an answer stores and notifies nothing new.
+  if (appState.isReviewed) return;
   appState.update(() => {
     appState.isReviewed = true;
   });
 }
 
-/** "GOSTO MUITO": the store's review prompt when available, then reviewed for good. */
+// Each answer stores the flag before anything it waits for: a page or app
+// closed during the wait must not ask the question again.
+
+/** "GOSTO MUITO": reviewed for good, then the store's review prompt when available. */
 export async function answerLike(ctx: ReviewAnswerContext): Promise<void> {
-  await requestAvaliacao();
   markReviewed(ctx.appState);
+  await requestAvaliacao();
   ctx.closePanel();
 }
 
 /**
- * "NÃO GOSTO": possibly an interstitial, then the feedback note over the
- * panel; only once the note has closed, by whatever means, is the flag set.
+ * "NÃO GOSTO": reviewed for good, then possibly an interstitial, then the
+ * feedback note over the panel; the panel closes once the note has closed.
  */
 export async function answerDislike(ctx: ReviewAnswerContext, note: ReactNode): Promise<void> {
+  markReviewed(ctx.appState);
   await showInterstitialAdmob(async () => {
     await showModalBottomSheet(NOTE_SHEET_OPTIONS, note);
     ctx.refresh();
-    markReviewed(ctx.appState);
     ctx.closePanel();
   });
 }

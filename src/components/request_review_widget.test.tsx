@@ -37,17 +37,17 @@ describe('review panel', () => {
       {
         service: 'available',
         availability: true,
-        expected: ['isAvailable', 'requestReview', REVIEWED, 'panel closed'],
+        expected: [REVIEWED, 'isAvailable', 'requestReview', 'panel closed'],
       },
       {
         service: 'not available',
         availability: false,
-        expected: ['isAvailable', REVIEWED, 'panel closed'],
+        expected: [REVIEWED, 'isAvailable', 'panel closed'],
       },
       {
         service: 'failing its check',
         availability: new Error('boom'),
-        expected: ['isAvailable', REVIEWED, 'panel closed'],
+        expected: [REVIEWED, 'isAvailable', 'panel closed'],
       },
     ])('with the review service $service', async ({ availability, expected }) => {
       t.setAvailability(availability);
@@ -61,18 +61,17 @@ describe('review panel', () => {
       beforeEach(() => jest.useFakeTimers());
       afterEach(() => jest.useRealTimers());
 
-      it('keeps the panel busy until the limit, then sets the flag and closes', async () => {
+      it('stores the flag at once, keeps the panel busy until the limit, then closes', async () => {
         t.setAvailability('never');
         fireEvent.press(like());
+        expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
         await act(() => jest.advanceTimersByTimeAsync(settings.reviewAvailabilityTimeoutMs - 1));
-        expect(steps(t)).toEqual(['isAvailable']);
+        expect(steps(t)).toEqual([REVIEWED, 'isAvailable']);
         expect(like()).toBeBusy();
-        expect(t.store.isReviewed).toBe(false);
 
         await act(() => jest.advanceTimersByTimeAsync(1));
         await act(() => jest.advanceTimersByTimeAsync(300));
-        expect(steps(t)).toEqual(['isAvailable', REVIEWED, 'panel closed']);
-        expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
+        expect(steps(t)).toEqual([REVIEWED, 'isAvailable', 'panel closed']);
       });
     });
   });
@@ -98,22 +97,24 @@ describe('review panel', () => {
         way: 'the back button',
         close: () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
       },
-    ])('opens the note over the panel; $way closes it, then the flag is set', async ({ close }) => {
+    ])('stores the flag, opens the note over the panel; $way closes both', async ({ close }) => {
+      // An address to send to, so that "Enviar crítica" closes the note too.
+      jest.replaceProperty(settings, 'feedbackEmail', 'dono@example.com');
       fireEvent.press(dislike());
+      expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
       await settle();
       expect(noteTitle()).toBeOnTheScreen();
       // The panel is still there, below the note.
       expect(screen.getByText('GOSTO MUITO', { includeHiddenElements: true })).toBeTruthy();
-      expect(steps(t)).toEqual([]);
+      expect(steps(t)).toEqual([REVIEWED]);
       fireEvent.changeText(screen.getByLabelText('Sua crítica'), 'Não gostei.');
       await settle();
       expect(noteTitle()).toBeOnTheScreen();
 
       close();
       await settle(600);
-      // The note had gone, its banner released, before the flag was set.
-      expect(steps(t)).toEqual(['dispose banner', REVIEWED, 'panel closed']);
-      expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
+      // The note had gone, its banner released, before the panel closed.
+      expect(steps(t)).toEqual([REVIEWED, 'dispose banner', 'panel closed']);
       expect(t.events).not.toContain('requestReview');
     });
 
@@ -124,7 +125,7 @@ describe('review panel', () => {
 
       fireEvent.press(dislike());
       await settle();
-      expect(steps(t)).toEqual(['show interstitial']);
+      expect(steps(t)).toEqual([REVIEWED, 'show interstitial']);
       expect(noteTitle()).toBeNull();
       // Busy only until the ad was handed over.
       expect(dislike()).not.toBeBusy();
@@ -132,16 +133,15 @@ describe('review panel', () => {
       act(() => ad.dismiss());
       await settle();
       expect(noteTitle()).toBeOnTheScreen();
-      expect(t.store.isReviewed).toBe(false);
 
       // The pacing lets no second interstitial in before the note closes.
       fireEvent.press(screen.getByRole('button', { name: 'Enviar crítica' }));
       await settle(600);
       expect(steps(t)).toEqual([
+        REVIEWED,
         'show interstitial',
         'dispose interstitial',
         'dispose banner',
-        REVIEWED,
         'panel closed',
       ]);
     });
@@ -157,7 +157,7 @@ describe('review panel', () => {
       // On a phone the ad's own screen takes the back press; before it covers the app, the panel does.
       act(() => DeviceEventEmitter.emit('hardwareBackPress'));
       await settle(600);
-      expect(steps(t)).toEqual(['show interstitial', 'panel closed']);
+      expect(steps(t)).toEqual([REVIEWED, 'show interstitial', 'panel closed']);
 
       act(() => ad.dismiss());
       await settle();
@@ -165,11 +165,11 @@ describe('review panel', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Enviar crítica' }));
       await settle(600);
       expect(steps(t)).toEqual([
+        REVIEWED,
         'show interstitial',
         'panel closed',
         'dispose interstitial',
         'dispose banner',
-        'notified isReviewed=true sheets=0',
       ]);
       expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
       expect(noteTitle()).toBeNull();

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FFIconButton, backArrowIcon } from '../ff/ff_icon_button';
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
+import { columnStyle } from '../ff/reading_column';
 
 const BUTTON_SIZE = 60;
 
@@ -30,7 +31,9 @@ export function TitleBar({ title, onBack, action }: TitleBarProps) {
         { backgroundColor: colorFromArgb(theme.primary), paddingTop: insets.top },
       ]}
     >
-      <View style={[styles.row, { paddingStart: insets.left, paddingEnd: insets.right }]}>
+      <View
+        style={[styles.row, columnStyle, { paddingStart: insets.left, paddingEnd: insets.right }]}
+      >
         <FFIconButton
           icon={backArrowIcon(30, theme.info)}
           borderColor={theme.transparent}

@@ -16,6 +16,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 
 import { isWeb } from '../platform/detection';
 import { colorFromArgb, type Argb } from './ff_theme';
+import { columnStyle } from './reading_column';
 import { useDialogFocus, useSheetBackKey } from './sheet_dialog';
 import {
   sheetStack as stack,
@@ -135,6 +136,7 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
         tabIndex={-1}
         style={[
           styles.sheet,
+          columnStyle,
           {
             maxHeight,
             backgroundColor:
@@ -186,6 +188,15 @@ export function BottomSheetHost() {
 const styles = StyleSheet.create({
   boxNone: { pointerEvents: 'box-none' },
   inert: { pointerEvents: 'none' },
-  // The focus a sheet takes as it opens is not a control's: no ring around it.
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, outlineWidth: 0 },
+  // The focus a sheet takes as it opens is not a control's: no ring around it. A
+  // zero width alone is not enough: Chromium still draws its two-tone "auto"
+  // ring, a light line between the barrier and the sheet's top edge.
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -6,6 +6,7 @@ import {
   divide,
   enumerate,
   launchURL,
+  openableUrl,
   parseUri,
   useSafeSetState,
   withPositionKeys,
@@ -107,7 +108,7 @@ describe('launchURL', () => {
     ['mailto:contato@example.com', 'mailto:contato@example.com'],
     ['tel:+55-61-2312-2000', 'tel:+55-61-2312-2000'],
     ['http://[2001:db8::1]:8080/a', 'http://[2001:db8::1]:8080/a'],
-    ['HTTPS://user:pw@Example.COM:443', 'https://user:pw@example.com/'],
+    ['HTTPS://Example.COM:443', 'https://example.com/'],
     // What the platform's URL accepts opens, as it writes it.
     ['https://example.com/a b', 'https://example.com/a%20b'],
     ['https://example.com/ação', 'https://example.com/a%C3%A7%C3%A3o'],
@@ -143,9 +144,51 @@ describe('launchURL', () => {
     ['a script address behind http:', 'http:javascript:alert(1)'],
     ['a data address', 'data:text/html,<b>x</b>'],
     ['a file address', 'file:///etc/passwd'],
+    ['an address with a user name', 'https://gov.br@example.org/'],
   ])('rejects %s before the launcher is called', async (_name, text) => {
     await expect(launchURL(text)).rejects.toMatchObject({ name: 'FormatException' });
     expect(fakes.urlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('openableUrl with a user name or password', () => {
+  // The phone's URL keeps the text as written; the web's normalises it.
+  const { URL: PhoneURL } = jest.requireActual<{ URL: typeof URL }>(
+    'react-native/Libraries/Blob/URL',
+  );
+  const openOn = (Impl: typeof URL, href: string) => {
+    const real = global.URL;
+    global.URL = Impl;
+    try {
+      return openableUrl(href);
+    } finally {
+      global.URL = real;
+    }
+  };
+
+  // href, then what opens on the web and on a phone (undefined: drawn as plain text).
+  it.each([
+    ['https://gov.br@example.org/', undefined, undefined],
+    ['https://u:p@x.org', undefined, undefined],
+    ['https://:p@x.org/', undefined, undefined],
+    ['http://gov.br:443@example.org/celular', undefined, undefined],
+    ['HTTPS://GOV.BR@EXAMPLE.ORG', undefined, undefined],
+    ['https://www.gov.br%2Fcelular@example.org/', undefined, undefined],
+    ['https://gov.br@@example.org/', undefined, undefined],
+    ['https://gov.br\n@example.org/', undefined, undefined],
+    // The web reads a backslash as a slash (the host is gov.br); a phone's parser may not.
+    ['https://gov.br\\@example.org/', 'https://gov.br/@example.org/', undefined],
+    // An "@" after the host is no user name.
+    [
+      'https://x.org/perfil/@zelafone',
+      'https://x.org/perfil/@zelafone',
+      'https://x.org/perfil/@zelafone',
+    ],
+    ['https://x.org/?de=a@b.org', 'https://x.org/?de=a@b.org', 'https://x.org/?de=a@b.org'],
+    ['https://x.org/#a@b', 'https://x.org/#a@b', 'https://x.org/#a@b'],
+    ['mailto:contato@exemplo.com', 'mailto:contato@exemplo.com', 'mailto:contato@exemplo.com'],
+  ])('%j opens as %j on the web, %j on a phone', (href, web, phone) => {
+    expect([openOn(URL, href), openOn(PhoneURL, href)]).toEqual([web, phone]);
   });
 });
 

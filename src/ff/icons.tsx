@@ -59,7 +59,8 @@ function createGlyphIcon<G extends string>(
   return Object.assign(Icon, { glyphMap, fontFamily });
 }
 
-/** Material Icons: the back arrow, the outward (north-east) arrow, the star and share. */
+/** Material Icons: the back arrow, the check mark, the outward (north-east) arrow, the star,
+ * share, the search magnifier and the text size buttons. */
 export const MaterialIcon = createGlyphIcon(
   glyphsOf('zelafone-material'),
   iconFontFamily('zelafone-material'),

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppOpenAdManager } from '../custom_code/widgets/splash_open_ad_widget';
 import { installFakeServices, RecordingLogger } from '../test_support/fakes';
+import { overrideServices } from './services';
+import type { TrackingService } from './tracking';
 import type { FullScreenAd, LoadCallback } from './ads';
 import { AdsConsentGate } from './ads_consent_gate';
 import { FakeAdsClient } from '../test_support/ads_fake';
@@ -44,6 +46,16 @@ class FakeConsent implements ConsentService {
   }
 }
 
+/** The tracking question, answered by the test; asking goes into the ads' event list. */
+class FakeTracking implements TrackingService {
+  answer = deferred<void>();
+  constructor(private readonly events: string[]) {}
+  askIfUndetermined() {
+    this.events.push('ask tracking');
+    return this.answer.promise;
+  }
+}
+
 class InitAdsClient extends FakeAdsClient {
   async initialize(): Promise<void> {
     this.events.push('initialize');
@@ -57,7 +69,9 @@ function setUp(previous: ConsentInfo | Promise<ConsentInfo> = NOT_YET) {
   consent.previous = previous;
   const inner = new InitAdsClient();
   const logger = new RecordingLogger();
-  const gate = new AdsConsentGate(consent, inner, logger);
+  const tracking = new FakeTracking(inner.events);
+  tracking.answer.resolve();
+  const gate = new AdsConsentGate(consent, inner, logger, tracking);
   const answers: string[] = [];
   const callback: LoadCallback<FullScreenAd> = {
     onAdLoaded: () => answers.push('loaded'),
@@ -77,11 +91,13 @@ function setUp(previous: ConsentInfo | Promise<ConsentInfo> = NOT_YET) {
     banner.load();
     return banner;
   };
-  return { consent, inner, logger, gate, answers, requestAll };
+  return { consent, inner, logger, tracking, gate, answers, requestAll };
 }
 
 // The SDK initialised, then the three held loads in the order they were asked for.
 const EVERY_LOAD = ['initialize', 'load appOpen', 'load interstitial', 'load banner'];
+// On a first start the tracking question comes between the answer and the SDK.
+const FIRST_START = ['ask tracking', ...EVERY_LOAD];
 
 describe('the consent gate', () => {
   it('initialises the SDK and sends loads only once the answer allows ads, in request order', async () => {
@@ -93,7 +109,7 @@ describe('the consent gate', () => {
 
     t.consent.gathering.resolve(YES);
     await flush();
-    expect(t.inner.events).toEqual(EVERY_LOAD);
+    expect(t.inner.events).toEqual(FIRST_START);
     expect(t.gate.state).toBe('allowed');
   });
 
@@ -139,7 +155,7 @@ describe('the consent gate', () => {
     t.consent.gathering.reject(new Error('offline'));
     await flush();
     t.requestAll();
-    expect(t.inner.events).toEqual(EVERY_LOAD);
+    expect(t.inner.events).toEqual(['initialize', 'ask tracking', ...EVERY_LOAD.slice(1)]);
     expect(t.logger.lines).toEqual(['Consent information not updated: Error: offline']);
   });
 
@@ -152,6 +168,7 @@ describe('the consent gate', () => {
     await flush();
     expect(t.inner.events).toEqual([
       'dispose banner',
+      'ask tracking',
       'initialize',
       'load appOpen',
       'load interstitial',
@@ -168,6 +185,73 @@ describe('the consent gate', () => {
     expect(changes).toEqual([true]);
     await t.gate.showPrivacyOptionsForm();
     expect(t.consent.privacyForms).toBe(1);
+  });
+
+  it('the tracking question follows the consent answer, is asked only when ads may go, and holds the SDK until answered', async () => {
+    const allowed = setUp();
+    allowed.tracking.answer = deferred<void>();
+    allowed.gate.start();
+    allowed.requestAll();
+    allowed.consent.gathering.resolve(YES);
+    await flush();
+    expect(allowed.inner.events).toEqual(['ask tracking']);
+    expect(allowed.gate.fullScreenAdMayShow).toBe(false);
+    allowed.tracking.answer.resolve();
+    await flush();
+    expect(allowed.inner.events).toEqual(FIRST_START);
+    expect(allowed.gate.fullScreenAdMayShow).toBe(true);
+
+    const refused = setUp();
+    refused.gate.start();
+    refused.consent.gathering.resolve(NO);
+    await flush();
+    expect(refused.inner.events).toEqual([]);
+  });
+
+  it.each([
+    ['answered', (t: ReturnType<typeof setUp>) => t.consent.gathering.resolve(YES), true],
+    ['refused', (t: ReturnType<typeof setUp>) => t.consent.gathering.resolve(NO), false],
+    [
+      'failed',
+      (t: ReturnType<typeof setUp>) => t.consent.gathering.reject(new Error('offline')),
+      true,
+    ],
+  ])(
+    'with an earlier answer, loads go at once but full-screen ads wait until the update is %s',
+    async (_n, settle, allowed) => {
+      const t = setUp(YES);
+      const told: boolean[] = [];
+      t.gate.start();
+      t.gate.whenFullScreenAdMayShow((a) => told.push(a));
+      t.requestAll();
+      expect(t.inner.events).toEqual(EVERY_LOAD);
+      expect(t.gate.fullScreenAdMayShow).toBe(false);
+      await flush();
+      expect(told).toEqual([]);
+      settle(t);
+      await flush();
+      expect(told).toEqual([allowed]);
+      expect(t.gate.fullScreenAdMayShow).toBe(allowed);
+    },
+  );
+
+  it('no full-screen ad may go up while the privacy options form is open', async () => {
+    const t = setUp(YES);
+    t.gate.start();
+    t.consent.gathering.resolve(YES);
+    await flush();
+    const form = deferred<ConsentInfo>();
+    t.consent.showPrivacyOptionsForm = () => form.promise;
+    const mayShow: string[] = [];
+    const shown = t.gate.showPrivacyOptionsForm();
+    expect(t.gate.fullScreenAdMayShow).toBe(false);
+    t.gate.whenFullScreenAdMayShow(() => mayShow.push('may show'));
+    // A cancelled wait never runs.
+    t.gate.whenFullScreenAdMayShow(() => mayShow.push('cancelled'))();
+    form.resolve(YES);
+    await shown;
+    expect(mayShow).toEqual(['may show']);
+    expect(t.gate.fullScreenAdMayShow).toBe(true);
   });
 
   it('the banner view draws the inner banner', () => {
@@ -191,9 +275,10 @@ describe('the launch screen’s limit covers the consent step', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function launch() {
-    const t = setUp();
+  function launch(previous: ConsentInfo = NOT_YET) {
+    const t = setUp(previous);
     installFakeServices({ ads: t.gate.ads });
+    overrideServices({ consent: t.gate });
     const homes: number[] = [];
     const manager = new AppOpenAdManager();
     manager.setAdUnitId('open-id', () => homes.push(Date.now()));
@@ -224,7 +309,45 @@ describe('the launch screen’s limit covers the consent step', () => {
     await jest.advanceTimersByTimeAsync(3_000);
     t.consent.gathering.resolve(YES);
     await jest.advanceTimersByTimeAsync(0);
-    expect(t.inner.events).toEqual(['initialize', 'load appOpen']);
+    expect(t.inner.events).toEqual(['ask tracking', 'initialize', 'load appOpen']);
     expect(t.homes).toHaveLength(0);
+  });
+
+  it('an earlier answer with the form due again: the ad loads, and is shown only once the form is answered', async () => {
+    const t = launch(YES);
+    expect(t.inner.events).toEqual(['initialize', 'load appOpen']);
+    const ad = t.inner.fill('appOpen');
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(ad.shows).toBe(0);
+    t.consent.gathering.resolve(YES);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ad.shows).toBe(1);
+    // Once the show is handed over, the limit no longer applies.
+    await jest.advanceTimersByTimeAsync(settings.appOpenLoadTimeoutMs);
+    expect(t.homes).toHaveLength(0);
+    ad.dismiss();
+    expect(t.homes).toHaveLength(1);
+  });
+
+  it('a form answered with a refusal: the held ad is released unseen and home follows at once', async () => {
+    const t = launch(YES);
+    const ad = t.inner.fill('appOpen');
+    t.consent.gathering.resolve(NO);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ad.shows).toBe(0);
+    expect(ad.disposals).toBe(1);
+    expect(t.homes).toHaveLength(1);
+  });
+
+  it('a form not answered within the limit: home at the limit, the ad released unseen, a late answer shows nothing', async () => {
+    const t = launch(YES);
+    const ad = t.inner.fill('appOpen');
+    await jest.advanceTimersByTimeAsync(settings.appOpenLoadTimeoutMs);
+    expect(t.homes).toHaveLength(1);
+    expect(ad.disposals).toBe(1);
+    t.consent.gathering.resolve(YES);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ad.shows).toBe(0);
+    expect(t.homes).toHaveLength(1);
   });
 });

@@ -1,7 +1,9 @@
 // Holds every ad request back until the consent platform says ads may be
 // requested: the SDK is initialised and the first load goes out only then. An
 // earlier start's answer counts at once, so users outside regulated regions, and
-// users who answered before, wait for nothing.
+// users who answered before, wait for nothing. Showing is stricter: no
+// full-screen ad goes up before this start's consent step has ended (its form
+// answered, the tracking question asked) or while the privacy options are up.
 import type { ComponentType } from 'react';
 
 import {
@@ -13,6 +15,7 @@ import {
 } from './ads';
 import type { ConsentInfo, ConsentService } from './consent';
 import type { Logger } from './logger';
+import { NO_TRACKING_QUESTION, type TrackingService } from './tracking';
 
 export type ConsentGateState = 'waiting' | 'allowed' | 'denied';
 
@@ -24,6 +27,16 @@ export interface ConsentState {
   /** The consent step of a start: once, before the first screen asks for an ad. */
   start(): void;
   showPrivacyOptionsForm(): Promise<void>;
+  /**
+   * Whether a full-screen ad may go up now: this start's consent step has
+   * ended allowing ads, and no consent form is on screen.
+   */
+  readonly fullScreenAdMayShow: boolean;
+  /**
+   * Runs `run` once this start's consent step has ended and no form is up
+   * (at once if so now), with whether ads are allowed; returns the cancel.
+   */
+  whenFullScreenAdMayShow(run: (allowed: boolean) => void): () => void;
   /** Rendered once at the root, where the consent service draws a form of its own. */
   readonly Host?: ComponentType;
 }
@@ -36,7 +49,12 @@ export class AdsConsentGate implements ConsentState {
   private _state: ConsentGateState = 'waiting';
   private _privacyOptionsRequired = false;
   private _started = false;
+  /** This start's consent step has ended, whatever its answer. */
+  private _settled = false;
+  /** Privacy options forms on screen. */
+  private _formsUp = 0;
   private readonly _waiting: ((allowed: boolean) => void)[] = [];
+  private readonly _showWaiting = new Set<(allowed: boolean) => void>();
   private readonly _listeners = new Set<() => void>();
   /** The client the app uses: the inner one behind this gate. */
   readonly ads: AdsClient;
@@ -45,6 +63,7 @@ export class AdsConsentGate implements ConsentState {
     private readonly consent: ConsentService,
     private readonly inner: AdsClient,
     private readonly logger: Logger,
+    private readonly tracking: TrackingService = NO_TRACKING_QUESTION,
   ) {
     this.ads = gatedClient(inner, (run) => this._when(run));
   }
@@ -88,27 +107,70 @@ export class AdsConsentGate implements ConsentState {
     } catch (e) {
       gathering = Promise.reject(e);
     }
-    gathering.then(
-      (info) => {
-        this._setPrivacyOptionsRequired(info.privacyOptionsRequired);
-        if (info.canRequestAds) this._allow();
-        else this._deny();
-      },
-      (e: unknown) => {
-        this.logger.log(`Consent information not updated: ${String(e)}`);
-        // As the library's canRequestAds: only an earlier answer lets ads go ahead.
-        void earlier.then((i) => (i?.canRequestAds ? this._allow() : this._deny()));
-      },
-    );
+    void gathering
+      .then(
+        (info) => {
+          this._setPrivacyOptionsRequired(info.privacyOptionsRequired);
+          return info.canRequestAds;
+        },
+        (e: unknown) => {
+          this.logger.log(`Consent information not updated: ${String(e)}`);
+          // As the library's canRequestAds: only an earlier answer lets ads go ahead.
+          return earlier.then((i) => i?.canRequestAds === true);
+        },
+      )
+      .then(async (allowed) => {
+        if (allowed) {
+          // After the consent form, never before it. On a first start the
+          // ads wait for this answer too, so their first requests carry it.
+          await this.tracking.askIfUndetermined();
+          this._allow();
+        } else {
+          this._deny();
+        }
+        this._settled = true;
+        this._showsMayGo();
+      });
   }
 
   async showPrivacyOptionsForm(): Promise<void> {
+    this._formsUp++;
     try {
       const info = await this.consent.showPrivacyOptionsForm();
       this._setPrivacyOptionsRequired(info.privacyOptionsRequired);
       if (info.canRequestAds) this._allow();
     } catch (e) {
       this.logger.log(`Privacy options not shown: ${String(e)}`);
+    } finally {
+      this._formsUp--;
+      this._showsMayGo();
+    }
+  }
+
+  /** This start's step has ended and no privacy options form is up. */
+  private get _consentSettled(): boolean {
+    return this._settled && this._formsUp === 0;
+  }
+
+  get fullScreenAdMayShow(): boolean {
+    return this._consentSettled && this._state === 'allowed';
+  }
+
+  whenFullScreenAdMayShow(run: (allowed: boolean) => void): () => void {
+    if (this._consentSettled) {
+      run(this._state === 'allowed');
+      return () => {};
+    }
+    const once = (allowed: boolean) => run(allowed);
+    this._showWaiting.add(once);
+    return () => this._showWaiting.delete(once);
+  }
+
+  private _showsMayGo(): void {
+    if (!this._consentSettled) return;
+    for (const run of [...this._showWaiting]) {
+      this._showWaiting.delete(run);
+      run(this._state === 'allowed');
     }
   }
 

@@ -77,6 +77,7 @@ function fakeLibrary(): MobileAdsLibrary {
       return <View testID="library-banner" />;
     },
     BannerAdSize: { MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE', LARGE_BANNER: 'LARGE_BANNER' },
+    MaxAdContentRating: { G: 'G' },
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',
@@ -343,19 +344,44 @@ describe('banners', () => {
 });
 
 describe('initialising the SDK', () => {
-  it('goes through mobileAds().initialize() and loads nothing by itself', async () => {
-    const calls: string[] = [];
-    const c = createMobileAdsClient({
+  function libraryRecording(calls: unknown[], failConfiguration = false): MobileAdsLibrary {
+    return {
       ...fakeLibrary(),
       default: () => ({
+        setRequestConfiguration: async (config) => {
+          calls.push(['setRequestConfiguration', config]);
+          if (failConfiguration) throw new Error('maxAdContentRating expected one of G, PG');
+        },
         initialize: async () => {
           calls.push('initialize');
           return [];
         },
       }),
-    });
-    await c.initialize?.();
-    expect(calls).toEqual(['initialize']);
+    };
+  }
+
+  it('sets the request configuration (rated G, no child or under-age tag), then initialises, and loads nothing', async () => {
+    const calls: unknown[] = [];
+    await createMobileAdsClient(libraryRecording(calls)).initialize?.();
+    expect(calls).toEqual([
+      [
+        'setRequestConfiguration',
+        {
+          maxAdContentRating: 'G',
+          tagForChildDirectedTreatment: false,
+          tagForUnderAgeOfConsent: false,
+        },
+      ],
+      'initialize',
+    ]);
     expect(made).toEqual([]);
+  });
+
+  it('a configuration the library refuses is not passed over: initialisation fails with its error', async () => {
+    const calls: unknown[] = [];
+    await expect(
+      createMobileAdsClient(libraryRecording(calls, true)).initialize?.(),
+    ).rejects.toThrow('maxAdContentRating');
+    expect(calls).not.toContain('initialize');
   });
 });

@@ -36,9 +36,20 @@ export interface LibraryBannerProps {
   onAdImpression?: () => void;
 }
 
+/** The library's RequestConfiguration, as far as we set it. */
+export interface LibraryRequestConfiguration {
+  maxAdContentRating?: string;
+  tagForChildDirectedTreatment?: boolean;
+  tagForUnderAgeOfConsent?: boolean;
+}
+
 export interface MobileAdsLibrary {
-  /** mobileAds(); its initialize() starts the SDK. */
-  default?: () => { initialize(): Promise<unknown> };
+  /** mobileAds(): setRequestConfiguration() applies to every later request; initialize() starts the SDK. */
+  default?: () => {
+    setRequestConfiguration(config: LibraryRequestConfiguration): Promise<unknown>;
+    initialize(): Promise<unknown>;
+  };
+  MaxAdContentRating: { G: string };
   AppOpenAd: { createForAdRequest(adUnitId: string): LibraryFullScreenAd };
   InterstitialAd: { createForAdRequest(adUnitId: string): LibraryFullScreenAd };
   BannerAd: ComponentType<LibraryBannerProps>;
@@ -54,6 +65,19 @@ export interface MobileAdsLibrary {
 }
 
 type AdEventTypes = MobileAdsLibrary['AdEventType'];
+
+/**
+ * Every request asks for ads rated for general audiences, as the store ratings
+ * say (Livre, 4+, PEGI 3); the app is not directed at children, and its users
+ * are not treated as under the age of consent.
+ */
+export function requestConfiguration(lib: Pick<MobileAdsLibrary, 'MaxAdContentRating'>) {
+  return {
+    maxAdContentRating: lib.MaxAdContentRating.G,
+    tagForChildDirectedTreatment: false,
+    tagForUnderAgeOfConsent: false,
+  } satisfies Required<LibraryRequestConfiguration>;
+}
 
 function later(fn: () => void): void {
   void Promise.resolve().then(fn);
@@ -298,6 +322,8 @@ export function createMobileAdsClient(
   return {
     initialize: mobileAds
       ? async () => {
+          // Before the SDK starts, so that no request goes out without it.
+          await mobileAds().setRequestConfiguration(requestConfiguration(lib));
           await mobileAds().initialize();
         }
       : undefined,

@@ -11,6 +11,7 @@ import type { ReviewService } from './review';
 import { createReviewService } from './review_impl';
 import type { Services } from './services';
 import { createSharer } from './share_impl';
+import { createTrackingService } from './tracking_impl';
 import { urlLauncher } from './url_launcher_impl';
 import { isVisitorVisit } from './visitor_mode';
 
@@ -20,6 +21,12 @@ const NOTHING_TO_CONSENT: ConsentState = {
   subscribe: () => () => {},
   start: () => {},
   showPrivacyOptionsForm: () => Promise.resolve(),
+  // Settled at once, with no ads allowed: nothing is ever held for a visitor.
+  fullScreenAdMayShow: false,
+  whenFullScreenAdMayShow: (run) => {
+    run(false);
+    return () => {};
+  },
 };
 
 const NO_REVIEW: ReviewService = {
@@ -53,6 +60,7 @@ export function createDefaultServices(): Services {
     createConsentService(consoleLogger),
     createAdsClient(consoleLogger),
     consoleLogger,
+    createTrackingService(consoleLogger),
   );
   return {
     ...common,

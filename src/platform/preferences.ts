@@ -7,8 +7,16 @@ export interface PreferenceStore {
   getString(key: string): string | undefined;
   /** The truth value under key, undefined when absent; throws when it is not one. */
   getBool(key: string): boolean | undefined;
+  /** The number under key, undefined when absent; throws when it is not one. */
+  getNumber(key: string): number | undefined;
   /** Stores the value in memory at once and persists it later. */
   setBool(key: string, value: boolean): Promise<void>;
+  /** Stores the value in memory at once and persists it later. */
+  setNumber(key: string, value: number): Promise<void>;
+  /** The list of texts under key, undefined when absent; throws when it is not one. */
+  getStringList(key: string): string[] | undefined;
+  /** Stores the list in memory at once and persists it later. */
+  setStringList(key: string, value: readonly string[]): Promise<void>;
 }
 
 export interface PreferenceStoreOpener {
@@ -49,7 +57,35 @@ export class LoadedPreferences implements PreferenceStore {
     return v;
   }
 
+  getNumber(key: string): number | undefined {
+    const v = this.read(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number') throw new TypeError(`"${key}" does not hold a number`);
+    return v;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const v = this.read(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) {
+      throw new TypeError(`"${key}" does not hold a list of texts`);
+    }
+    return v;
+  }
+
   setBool(key: string, value: boolean): Promise<void> {
+    const raw = JSON.stringify(value);
+    this.values.set(key, raw);
+    return this.persist(key, raw);
+  }
+
+  setNumber(key: string, value: number): Promise<void> {
+    const raw = JSON.stringify(value);
+    this.values.set(key, raw);
+    return this.persist(key, raw);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
     const raw = JSON.stringify(value);
     this.values.set(key, raw);
     return this.persist(key, raw);

@@ -134,11 +134,39 @@ const noAds: AdsClient = {
   BannerView: () => null,
 };
 
-/** Ads allowed from the start; set privacyOptionsRequired to show the privacy button. */
+/**
+ * Ads allowed from the start; set privacyOptionsRequired to show the privacy
+ * button, and fullScreenAdMayShow to hold full-screen ads back.
+ */
 export class FakeConsentState implements ConsentState {
   privacyOptionsForms = 0;
   private _required = false;
+  private _mayShow = true;
   private readonly listeners = new Set<() => void>();
+  private readonly showWaiting = new Set<(allowed: boolean) => void>();
+
+  get fullScreenAdMayShow(): boolean {
+    return this._mayShow;
+  }
+
+  set fullScreenAdMayShow(may: boolean) {
+    this._mayShow = may;
+    if (!may) return;
+    for (const run of [...this.showWaiting]) {
+      this.showWaiting.delete(run);
+      run(true);
+    }
+  }
+
+  whenFullScreenAdMayShow(run: (allowed: boolean) => void): () => void {
+    if (this._mayShow) {
+      run(true);
+      return () => {};
+    }
+    const once = (allowed: boolean) => run(allowed);
+    this.showWaiting.add(once);
+    return () => this.showWaiting.delete(once);
+  }
 
   get privacyOptionsRequired(): boolean {
     return this._required;

@@ -46,13 +46,23 @@ export interface ReadingStack {
 /**
  * sheets: mount the sheet host too, so the home screen's review sheet can rise.
  * visitor: the services of a web visitor (no ads, no review prompt).
+ * prefs: the preference store's raw values at start.
  */
 export async function openReadingStack(
   entries: StackEntry[],
-  { sheets = false, visitor = false }: { sheets?: boolean; visitor?: boolean } = {},
+  {
+    sheets = false,
+    visitor = false,
+    prefs,
+  }: { sheets?: boolean; visitor?: boolean; prefs?: Record<string, string> } = {},
 ): Promise<ReadingStack> {
   const ads = new FakeAdsClient();
-  const services = installFakeServices({ ads, offersAds: !visitor, offersReview: !visitor });
+  const services = installFakeServices({
+    ads,
+    prefs,
+    offersAds: !visitor,
+    offersReview: !visitor,
+  });
   resetAppStateForTests();
   AdmobManager.resetForTests();
   const store = FFAppState();

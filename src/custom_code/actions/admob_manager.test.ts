@@ -120,6 +120,66 @@ describe('pacing', () => {
   });
 });
 
+describe('pacing counts from the end of a show', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const LIMIT = 60_000;
+  // Each ends the show of `ad` some time after it began, as the ads service
+  // or the watchdog would.
+  const ENDS = [
+    {
+      end: 'dismissed 20 s into the show',
+      run: (ad: FakeFullScreenAd) => {
+        s.clock.advance(20_000);
+        ad.dismiss();
+      },
+    },
+    {
+      end: 'failed to show, reported 3 s late',
+      run: (ad: FakeFullScreenAd) => {
+        s.clock.advance(3_000);
+        ad.failToShow();
+      },
+    },
+    {
+      end: 'never reported, released at the limit',
+      run: () => {
+        s.clock.advance(LIMIT);
+        jest.advanceTimersByTime(LIMIT);
+      },
+    },
+    {
+      end: 'never reported, released on the return to the front',
+      run: () => {
+        s.clock.advance(90_000);
+        s.lifecycle.set('background');
+        s.lifecycle.set('foreground');
+      },
+    },
+  ];
+
+  it.each(
+    ENDS.flatMap((e) => [
+      { ...e, gap: 44_999, shown: false },
+      { ...e, gap: 45_000, shown: true },
+    ]),
+  )('$end, then a navigation $gap ms later: shown=$shown', async ({ run, gap, shown }) => {
+    const ad = await readyManager(35_000);
+    const first = navigation('first');
+    await showInterstitialAdmob(first);
+    ad.showed();
+    run(ad);
+    expect(first).toHaveBeenCalledTimes(1);
+    const next = ads.fill();
+    s.clock.advance(gap);
+    const go = navigation();
+    await showInterstitialAdmob(go);
+    expect(next.shows).toBe(shown ? 1 : 0);
+    expect(go).toHaveBeenCalledTimes(shown ? 0 : 1);
+  });
+});
+
 describe('a due navigation', () => {
   it('with an ad ready waits for the dismissal, then navigates, then requests the next ad', async () => {
     const ad = await readyManager(35_000);
@@ -170,6 +230,20 @@ describe('a due navigation', () => {
     await showInterstitialAdmob(go);
     expect(go).toHaveBeenCalledTimes(1);
     expect(AdmobManager.instance._interstitialAd).toBe(ready);
+  });
+
+  it('while a consent form is up (or before this start’s answer) it navigates at once and keeps the ready ad for later', async () => {
+    const ad = await readyManager(35_000);
+    s.consent.fullScreenAdMayShow = false;
+    const go = navigation();
+    await showInterstitialAdmob(go);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(ad.shows).toBe(0);
+    expect(ads.loadsOf('interstitial')).toHaveLength(1);
+
+    s.consent.fullScreenAdMayShow = true;
+    await showInterstitialAdmob(navigation());
+    expect(ad.shows).toBe(1);
   });
 
   it('an error of the stored action is logged and the next ad is still requested', async () => {

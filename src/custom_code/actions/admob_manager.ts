@@ -34,6 +34,7 @@ export class AdmobManager {
   private _adUnitId: string | undefined;
   _loadRetries = 0;
   _afterAdAction: AfterAdAction | null = null;
+  /** When the last show ended (dismissed, failed to show or released by the watchdog). */
   _lastShownMs: number;
   readonly _minIntervalMs = 45_000;
 
@@ -50,6 +51,11 @@ export class AdmobManager {
 
   set adUnitId(id: string) {
     this._adUnitId = id;
+  }
+
+  /** Whether an interstitial has the screen now (handed over and not yet closed). */
+  get isShowing(): boolean {
+    return this._showingAd !== null;
   }
 
   async loadAd(): Promise<void> {
@@ -91,6 +97,9 @@ export class AdmobManager {
     ad.dispose();
     // A report after the watchdog has closed the show changes nothing.
     if (this._showingAd !== ad) return;
+    // The gap counts from the end of the show: an ad released only by the
+    // watchdog a minute later must not be followed by another at once.
+    this._lastShownMs = services().clock.now();
     this._showingAd = null;
     this._stopWatching?.();
     this._stopWatching = null;
@@ -116,6 +125,11 @@ export class AdmobManager {
       this._startLoad();
       return;
     }
+    // Never over a consent form, nor before this start's answer: the ready ad is kept.
+    if (!services().consent.fullScreenAdMayShow) {
+      await afterAd();
+      return;
+    }
     // Out of the slot before the await, so a second call meanwhile cannot
     // show the same ad again.
     this._interstitialAd = null;
@@ -125,7 +139,6 @@ export class AdmobManager {
       this._close(ad);
     });
     await ad.show();
-    this._lastShownMs = now;
   }
 }
 

@@ -39,6 +39,26 @@ describe('BannerAdmobWidget', () => {
     expect(within(screen.getByTestId('banner-box')).getByTestId('fake-banner-view')).toBeTruthy();
   });
 
+  it('a covered slot requests nothing, then exactly once when uncovered, keeping its height throughout', () => {
+    const view = render(<BannerAdmobWidget height={250} adUnitId={ID} covered />);
+    expect(ads.banners[0].loads).toBe(0);
+    expect(styleOf('banner-slot')).toMatchObject({ height: 250 });
+    view.rerender(<BannerAdmobWidget height={250} adUnitId={ID} covered={false} />);
+    expect(ads.banners[0].loads).toBe(1);
+    // Covered again (a later sheet) and uncovered: still one request.
+    view.rerender(<BannerAdmobWidget height={250} adUnitId={ID} covered />);
+    view.rerender(<BannerAdmobWidget height={250} adUnitId={ID} covered={false} />);
+    expect(ads.banners).toHaveLength(1);
+    expect(ads.banners[0].loads).toBe(1);
+    expect(styleOf('banner-slot')).toMatchObject({ height: 250 });
+  });
+
+  it('a slot that goes away while covered is released and never requested', () => {
+    const view = render(<BannerAdmobWidget height={100} adUnitId={ID} covered />);
+    view.unmount();
+    expect(ads.banners[0]).toMatchObject({ loads: 0, disposals: 1 });
+  });
+
   it('logs a loaded banner', () => {
     render(<BannerAdmobWidget height={100} adUnitId={ID} />);
     ads.banners[0].loaded();

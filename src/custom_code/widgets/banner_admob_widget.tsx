@@ -18,6 +18,7 @@ export function bannerSizeFor(height: number): BannerSize {
 class BannerSlot {
   readonly _bannerAd: BannerAd;
   private released = false;
+  private requested = false;
 
   // Making the banner requests nothing, so it can happen while rendering;
   // load() is the request.
@@ -34,7 +35,10 @@ class BannerSlot {
     });
   }
 
+  /** One request for the slot's life, however often it is asked. */
   load(): void {
+    if (this.requested || this.released) return;
+    this.requested = true;
     this._bannerAd.load();
   }
 
@@ -51,6 +55,11 @@ interface BannerProps {
   adUnitId: string;
   /** Wraps the drawn ad alone (sized by it: nothing while no ad is drawn). */
   AdFrame?: ComponentType<{ children: ReactNode }>;
+  /**
+   * The screen is (or is about to be) under a sheet: the request waits until
+   * this turns false, since an ad nobody can see must not be requested.
+   */
+  covered?: boolean;
 }
 
 /** Where the app shows no ads (a web visitor), the slot takes no room. */
@@ -58,14 +67,14 @@ export function BannerAdmobWidget(props: BannerProps) {
   return services().offersAds ? <BannerSlotView {...props} /> : null;
 }
 
-function BannerSlotView({ height, adUnitId, AdFrame }: BannerProps) {
+function BannerSlotView({ height, adUnitId, AdFrame, covered = false }: BannerProps) {
   // Size and id are those of the creation; a later height only resizes the area.
   const [slot] = useState(() => new BannerSlot(adUnitId, bannerSizeFor(height)));
-  // Before the first frame is painted.
+  useLayoutEffect(() => () => slot.dispose(), [slot]);
+  // Before the first frame is painted, or before the first one after the cover has gone.
   useLayoutEffect(() => {
-    slot.load();
-    return () => slot.dispose();
-  }, [slot]);
+    if (!covered) slot.load();
+  }, [slot, covered]);
 
   const BannerView = services().ads.BannerView;
   return (

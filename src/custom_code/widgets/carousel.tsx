@@ -10,7 +10,6 @@ import {
   Animated,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 
 import { useFirstFramePainted } from '../../ff/first_frame';
+import { useLayoutWidth } from '../../ff/reading_column';
 import { isWeb } from '../../platform/detection';
 import { CarouselFirstFrame } from './carousel_first_frame';
 import {
@@ -65,8 +65,9 @@ export function Carousel<T>({
   keyOf,
   testID,
 }: CarouselProps<T>) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // Its box's width, known before the first layout: the carousel runs across the content.
+  const layoutWidth = useLayoutWidth();
+  const [width, setWidth] = useState(layoutWidth);
   const count = items.length;
   const { step, inset } = geometry(width, viewportFraction);
 
@@ -109,8 +110,7 @@ export function Carousel<T>({
       <CarouselFirstFrame
         items={items}
         start={start}
-        step={step}
-        inset={inset}
+        viewportFraction={viewportFraction}
         height={height}
         enlargeFactor={enlargeFactor}
         scroller={scroller}

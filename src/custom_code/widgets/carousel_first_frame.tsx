@@ -1,11 +1,12 @@
 // The carousel's still first frame, where that frame is drawn on its own: only the slides
-// in sight, in a plain view, placed where the scrolled strip will place them.
+// in sight, in a plain view, placed where the scrolled strip will place them. They are
+// placed in fractions of the carousel's width, so a page drawn before the script runs
+// has them right at any width.
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   drawnPositions,
-  offsetOf,
   slideProps,
   slideScale,
   type CarouselScroller,
@@ -16,8 +17,8 @@ export interface CarouselFirstFrameProps<T> {
   items: readonly T[];
   /** The strip position centred at the start. */
   start: number;
-  step: number;
-  inset: number;
+  /** Fraction of the carousel's width that one slide takes. */
+  viewportFraction: number;
   height: number;
   enlargeFactor: number;
   scroller: CarouselScroller;
@@ -29,8 +30,7 @@ export interface CarouselFirstFrameProps<T> {
 export function CarouselFirstFrame<T>({
   items,
   start,
-  step,
-  inset,
+  viewportFraction,
   height,
   enlargeFactor,
   scroller,
@@ -39,12 +39,13 @@ export function CarouselFirstFrame<T>({
   onLayout,
 }: CarouselFirstFrameProps<T>) {
   const count = items.length;
-  const origin = offsetOf(start, step);
+  const percent = (fraction: number) => `${fraction * 100}%` as const;
   const inSight = drawnPositions(start, count, 1, false).map(({ position }) => {
     const page = position % count;
     const placement = {
-      left: inset + position * step - origin,
-      width: step,
+      // The start slide centred: the inset, then one slide per position.
+      left: percent((1 - viewportFraction) / 2 + (position - start) * viewportFraction),
+      width: percent(viewportFraction),
       height,
       transform: [{ scale: slideScale(position - start, enlargeFactor) }],
     };

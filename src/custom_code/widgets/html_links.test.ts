@@ -37,6 +37,7 @@ describe('safeLinkTarget', () => {
     '/single?title=x',
     '#topo',
     '//exemplo.com',
+    'https://gov.br@exemplo.com/',
     '',
     undefined,
   ])('ignores %j', (href) => {

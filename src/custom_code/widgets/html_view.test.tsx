@@ -22,6 +22,16 @@ describe('HtmlView', () => {
     expect(screen.getByText('parágrafo 1199')).toBeTruthy();
   });
 
+  it('draws every block once and in order, past the first group of batches', () => {
+    // 200 one-run paragraphs a batch: 34 batches.
+    const count = 6_700;
+    const html = Array.from({ length: count }, (_, i) => `<p>${i}</p>`).join('');
+    render(<HtmlView html={html} onLinkPress={() => {}} />);
+    while (jest.getTimerCount() > 0) act(() => jest.runOnlyPendingTimers());
+    const drawn = screen.getAllByText(/^\d+$/).map((el) => Number(el.props.children));
+    expect(drawn).toEqual(Array.from({ length: count }, (_, i) => i));
+  });
+
   it('starts over with a new text', () => {
     const long = '<p>a</p>'.repeat(2_000);
     const view = render(<HtmlView html={long} onLinkPress={() => {}} />);

@@ -1,16 +1,23 @@
-// Draws an HTML text as React Native Text and View: every block a View, every run a
-// nested Text. There is no path for raw markup, so a crafted text can show words but
-// never run anything or style itself.
-import { memo, useEffect, useMemo, useState } from 'react';
+// Draws an HTML text as React Native Text and View: every block a View, every styled
+// run a nested Text. There is no path for raw markup, so a crafted text can show words
+// but never run anything or style itself.
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
 import { launchURL } from '../../ff/ff_util';
 import { log } from '../../platform/services';
 import { batchEnds, layoutHtml, type HtmlBlock, type HtmlRun } from './html_model';
+import { BatchBox, linkKeyProps } from './html_platform';
 
 /** About this many blocks and runs are drawn per frame; short texts draw at once. */
 const BATCH_BUDGET = 400;
+/**
+ * Batches per group. A new batch renders its own group only (the full groups before
+ * it keep their props and are skipped), and the groups are boxes of their own, so
+ * drawing one more batch costs the same at the end of a long text as at its start.
+ */
+const GROUP = 32;
 const FONT_SIZE = 16;
 const INDENT = 24;
 
@@ -24,9 +31,14 @@ export interface HtmlViewProps {
   /** Called with the address of a tapped link, only for http, https, mailto and tel. */
   onLinkPress: (url: string) => void;
   testID?: string;
+  /** The reader's text size: sizes and spacing are multiplied by it (1 by default). */
+  fontScale?: number;
 }
 
-export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
+/** The reader's text size, read by each block so that a change needs no new batches. */
+const FontScale = createContext(1);
+
+export function HtmlView({ html, onLinkPress, testID, fontScale = 1 }: HtmlViewProps) {
   const blocks = useMemo(() => layoutHtml(html), [html]);
   const ends = useMemo(() => batchEnds(blocks, BATCH_BUDGET), [blocks]);
   const [drawn, setDrawn] = useState({ blocks, batches: 1 });
@@ -39,20 +51,57 @@ export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
     return () => clearTimeout(id);
   }, [blocks, batches, ends.length]);
 
+  const groups = [];
+  for (let from = 0; from < Math.min(batches, ends.length); from += GROUP) {
+    groups.push(
+      <HtmlBatchGroup
+        key={from}
+        blocks={blocks}
+        ends={ends}
+        from={from}
+        to={Math.min(batches, ends.length, from + GROUP)}
+        onLinkPress={onLinkPress}
+      />,
+    );
+  }
   return (
-    <View testID={testID}>
-      {ends.slice(0, batches).map((end, i) => (
-        <HtmlBatch
-          key={i}
-          blocks={blocks}
-          from={i === 0 ? 0 : ends[i - 1]}
-          to={end}
-          onLinkPress={onLinkPress}
-        />
-      ))}
-    </View>
+    <FontScale.Provider value={fontScale}>
+      <View testID={testID}>{groups}</View>
+    </FontScale.Provider>
   );
 }
+
+interface BatchRange {
+  blocks: readonly HtmlBlock[];
+  /** Batch end indexes into blocks, as batchEnds gives them. */
+  ends: readonly number[];
+  /** The batches from..to-1. */
+  from: number;
+  to: number;
+  onLinkPress: (url: string) => void;
+}
+
+const HtmlBatchGroup = memo(function HtmlBatchGroup({
+  blocks,
+  ends,
+  from,
+  to,
+  onLinkPress,
+}: BatchRange) {
+  const batches = [];
+  for (let i = from; i < to; i++) {
+    batches.push(
+      <HtmlBatch
+        key={i}
+        blocks={blocks}
+        from={i === 0 ? 0 : ends[i - 1]}
+        to={ends[i]}
+        onLinkPress={onLinkPress}
+      />,
+    );
+  }
+  return <BatchBox>{batches}</BatchBox>;
+});
 
 const HtmlBatch = memo(function HtmlBatch({
   blocks,
@@ -76,7 +125,7 @@ const HtmlBatch = memo(function HtmlBatch({
       />,
     );
   }
-  return <>{views}</>;
+  return <BatchBox>{views}</BatchBox>;
 });
 
 // Heading sizes and spacing as browsers' default sheet has them, in em.
@@ -102,27 +151,42 @@ function BlockView({
   gap: number;
   onLinkPress: (url: string) => void;
 }) {
+  const scale = useContext(FontScale);
+  const sized = sizedStyles(scale);
   const text = (
     <Text
       accessibilityRole={block.heading > 0 ? 'header' : undefined}
       style={[
         styles.text,
-        block.heading > 0 && headingStyles[block.heading],
+        sized.text,
+        block.heading > 0 && sized.headings[block.heading],
         block.pre && styles.mono,
       ]}
     >
-      {block.runs.map((run, i) => (
-        <RunText key={i} run={run} onLinkPress={onLinkPress} />
-      ))}
+      {onePlainRun(block)
+        ? block.runs[0].text
+        : block.runs.map((run, i) => <RunText key={i} run={run} onLinkPress={onLinkPress} />)}
     </Text>
   );
-  if (block.depth === 0) return <View style={{ marginTop: gap }}>{text}</View>;
+  const marginTop = Math.round(gap * scale);
+  if (block.depth === 0) return <View style={{ marginTop }}>{text}</View>;
   return (
-    <View style={[styles.item, { marginTop: gap, marginStart: (block.depth - 1) * INDENT }]}>
-      <Text style={[styles.text, styles.marker]}>{block.marker ?? ''}</Text>
+    <View style={[styles.item, { marginTop, marginStart: (block.depth - 1) * INDENT * scale }]}>
+      <Text style={[styles.text, sized.text, styles.marker, sized.marker]}>
+        {block.marker ?? ''}
+      </Text>
       <View style={styles.itemBody}>{text}</View>
     </View>
   );
+}
+
+/**
+ * Most blocks are one run in the block's own style: drawn as the block's text alone,
+ * with no nested Text, which is a good part of the cost of a long article.
+ */
+function onePlainRun(block: HtmlBlock): boolean {
+  const run = block.runs[0];
+  return block.runs.length === 1 && !run.bold && !run.italic && !run.mono && run.link === undefined;
 }
 
 function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string) => void }) {
@@ -134,12 +198,14 @@ function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string
   ];
   const link = run.link;
   if (link === undefined) return <Text style={style}>{run.text}</Text>;
+  const open = () => onLinkPress(link);
   return (
     <Text
       style={style}
       accessibilityRole="link"
       accessibilityHint="Abre fora do aplicativo"
-      onPress={() => onLinkPress(link)}
+      onPress={open}
+      {...linkKeyProps(open)}
     >
       {run.text}
     </Text>
@@ -148,20 +214,41 @@ function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string
 
 const theme = FFTheme.of();
 
-const headingStyles: Record<number, TextStyle> = Object.fromEntries(
-  HEADING_EM.map((em, level) => [
-    level,
-    { fontSize: FONT_SIZE * em, lineHeight: Math.round(FONT_SIZE * em * 1.3), fontWeight: 'bold' },
-  ]),
-);
+interface SizedStyles {
+  text: TextStyle;
+  headings: Record<number, TextStyle>;
+  marker: TextStyle;
+}
+
+// One set per text size the reader has used.
+const sized = new Map<number, SizedStyles>();
+
+function sizedStyles(scale: number): SizedStyles {
+  let s = sized.get(scale);
+  if (s === undefined) {
+    const size = FONT_SIZE * scale;
+    s = {
+      text: { fontSize: size, lineHeight: Math.round(24 * scale) },
+      headings: Object.fromEntries(
+        HEADING_EM.map((em, level) => [
+          level,
+          { fontSize: size * em, lineHeight: Math.round(size * em * 1.3), fontWeight: 'bold' },
+        ]),
+      ),
+      marker: { width: INDENT * scale },
+    };
+    sized.set(scale, s);
+  }
+  return s;
+}
 
 const styles = StyleSheet.create({
-  text: { fontSize: FONT_SIZE, lineHeight: 24, color: colorFromArgb(theme.primaryText) },
+  text: { color: colorFromArgb(theme.primaryText) },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   mono: { fontFamily: 'monospace' },
   link: { color: colorFromArgb(theme.primary), textDecorationLine: 'underline' },
   item: { flexDirection: 'row' },
-  marker: { width: INDENT, textAlign: 'center' },
+  marker: { textAlign: 'center' },
   itemBody: { flex: 1 },
 });

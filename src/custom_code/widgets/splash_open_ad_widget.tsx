@@ -1,6 +1,7 @@
 // The app-open ad of the launch: load one, show it as soon as it arrives, and
 // hand over to the home screen when it is closed, cannot be shown, cannot be
-// loaded, or has not answered within settings.appOpenLoadTimeoutMs. An ad
+// loaded, or has not been put up within settings.appOpenLoadTimeoutMs. An ad
+// that arrives while a consent form is up waits for its answer. An ad
 // that arrives while the app is in the background waits for the user's return
 // and is shown then if it is still fresh; a stale one is dropped for home.
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -44,39 +45,61 @@ export class AppOpenAdManager {
 
   loadAd(): void {
     const adUnitId = this._openAdUnitId;
-    let answered = false;
-    let timedOut = false;
+    // loading, then held (loaded, waiting for the consent step), then handed on;
+    // or timedOut, after which a late ad is released unseen.
+    let phase: 'loading' | 'held' | 'handedOn' | 'timedOut' = 'loading';
+    let stopWaitingForConsent: (() => void) | null = null;
     this._clearLoadTimer();
-    // A load that never answers must not keep the user on the launch screen.
+    // The limit covers the whole launch: the consent step, the load and the
+    // wait for a consent form to be answered.
     this._loadTimer = setTimeout(() => {
       this._loadTimer = null;
-      if (answered) return;
-      timedOut = true;
+      if (phase !== 'loading' && phase !== 'held') return;
+      const held = phase === 'held' ? this._appOpenAd : null;
+      phase = 'timedOut';
+      if (held !== null) {
+        stopWaitingForConsent?.();
+        log(`${String(held)} was not shown: the consent step had not ended in time.`);
+        held.dispose();
+        this._appOpenAd = null;
+      }
       this._goHome();
     }, settings.appOpenLoadTimeoutMs);
 
     const failed = () => {
-      if (answered) return;
-      answered = true;
-      if (timedOut) return;
+      if (phase !== 'loading') return;
+      phase = 'handedOn';
       this._clearLoadTimer();
       this._goHome();
     };
     try {
       services().ads.loadAppOpen(adUnitId, PORTRAIT, {
         onAdLoaded: (ad) => {
-          if (answered) return;
-          answered = true;
-          if (timedOut) {
+          if (phase === 'timedOut') {
             // Too late: the user has moved on.
             ad.dispose();
             return;
           }
-          this._clearLoadTimer();
+          if (phase !== 'loading') return;
+          phase = 'held';
           log('Ad Loaded.................................');
           this._appOpenAd = ad;
-          if (services().lifecycle.current() === 'background') this._showOnReturn(ad);
-          else this.showAdIfAvailable();
+          // Never over a consent form, nor before this start's answer.
+          stopWaitingForConsent = services().consent.whenFullScreenAdMayShow((allowed) => {
+            if (phase !== 'held') return;
+            phase = 'handedOn';
+            this._clearLoadTimer();
+            if (!allowed) {
+              // This start's answer took back the earlier one.
+              ad.dispose();
+              this._appOpenAd = null;
+              this._goHome();
+            } else if (services().lifecycle.current() === 'background') {
+              this._showOnReturn(ad);
+            } else {
+              this.showAdIfAvailable();
+            }
+          });
         },
         onAdFailedToLoad: failed,
       });

@@ -15,6 +15,8 @@ describe('locations', () => {
     ['/homePage', 'HomePage', undefined],
     ['/splash', 'Splash', undefined],
     ['/comoCadastrar', 'ComoCadastrar', undefined],
+    ['/roubaram-meu-celular', 'RoubaramMeuCelular', undefined],
+    ['/prepare-se?x=1', 'PrepareSe', undefined],
     ['/single?title=A&description=B', 'Single', { title: 'A', description: 'B' }],
     ['/nothing', '_initialize', undefined],
     ['/nothing?x=1', '_initialize', undefined],
@@ -61,6 +63,18 @@ describe('locations', () => {
     expect(state?.routes.map((r) => r.name)).toEqual([name]);
   });
 
+  // The route keeps the cleaned path, which the browser's history is given back:
+  // a path starting "//" there would be another site's address and throw.
+  it.each([
+    ['//single?title=x', 'Single', { title: 'x' }, '/single?title=x'],
+    ['//homePage', 'HomePage', undefined, '/homePage'],
+    ['/.//comoCadastrar', 'ComoCadastrar', undefined, '/comoCadastrar'],
+    ['/\\single?description=d', 'Single', { description: 'd' }, '/single?description=d'],
+  ])('a hand-typed %s opens %s', (location, name, params, path) => {
+    const top = stateFromPath(location, options)?.routes.at(-1);
+    expect([top?.name, top?.params, top?.path]).toEqual([name, params, path]);
+  });
+
   it('lists the routes in order', () => {
     expect(router.routes.map((r) => [r.name, r.path])).toEqual([
       ['_initialize', '/'],
@@ -69,6 +83,8 @@ describe('locations', () => {
       ['Single', '/single'],
       ['ComoCadastrar', '/comoCadastrar'],
       ['Artigo', '/artigo/:slug'],
+      ['RoubaramMeuCelular', '/roubaram-meu-celular'],
+      ['PrepareSe', '/prepare-se'],
     ]);
   });
 });
@@ -90,6 +106,8 @@ describe('document title', () => {
       'O que é o aplicativo Zelafone? · ZelafoneBR',
     ],
     [{ name: 'Artigo', params: { slug: 'nada' } }, 'ZelafoneBR'],
+    [{ name: 'RoubaramMeuCelular' }, 'Roubaram meu celular · ZelafoneBR'],
+    [{ name: 'PrepareSe' }, 'Prepare-se · ZelafoneBR'],
   ])('%j is titled %s', (route, title) => {
     expect(documentTitleFor(route)).toBe(title);
   });

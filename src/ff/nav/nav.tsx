@@ -11,9 +11,12 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { articleBySlug } from '../../backend/content/slug';
 import { ComoCadastrarWidget } from '../../pages/como_cadastrar/como_cadastrar_widget';
 import { HomePageWidget } from '../../pages/home_page/home_page_widget';
+import { PrepareSeWidget } from '../../pages/prepare_se/prepare_se_widget';
+import { RoubaramMeuCelularWidget } from '../../pages/roubaram_meu_celular/roubaram_meu_celular_widget';
 import { SingleWidget } from '../../pages/single/single_widget';
 import { SplashWidget } from '../../pages/splash/splash_widget';
 import { ErrorBoundary } from '../error_boundary';
+import { normalizeLocationPath } from './location_path';
 import { goNamed, navigationRef, type RootParamList, type RouteName } from './navigation';
 import {
   AppStateNotifier,
@@ -60,6 +63,8 @@ export const routeTable: readonly FFRoute[] = [
   route('Artigo', '/artigo/:slug', (params) => <ArticleAt slug={params.getTextParam('slug')} />, [
     'slug',
   ]),
+  route('RoubaramMeuCelular', '/roubaram-meu-celular', () => <RoubaramMeuCelularWidget />),
+  route('PrepareSe', '/prepare-se', () => <PrepareSeWidget />),
 ];
 
 /** The catalogue's article at slug; an address that names none leads home. */
@@ -146,7 +151,7 @@ export function stateFromPath(
   options: Parameters<typeof defaultGetStateFromPath>[1],
 ): ReturnType<typeof defaultGetStateFromPath> {
   try {
-    const state = defaultGetStateFromPath(path, options);
+    const state = defaultGetStateFromPath(normalizeLocationPath(path), options);
     const names = routeTable.map((r) => r.name as string);
     if (state && state.routes.length > 0 && state.routes.every((r) => names.includes(r.name))) {
       if (state.routes.some((r) => r.name === 'Artigo' && !knownArticle(r.params))) {
@@ -226,6 +231,8 @@ export function documentTitleFor(route: { name: string; params?: object } | unde
     if (article) return `${article.title} · ${APP_NAME}`;
   }
   if (route?.name === 'ComoCadastrar') return `Como cadastrar · ${APP_NAME}`;
+  if (route?.name === 'RoubaramMeuCelular') return `Roubaram meu celular · ${APP_NAME}`;
+  if (route?.name === 'PrepareSe') return `Prepare-se · ${APP_NAME}`;
   return APP_NAME;
 }
 

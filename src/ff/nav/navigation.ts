@@ -13,6 +13,8 @@ export type RootParamList = {
   ComoCadastrar: undefined;
   /** A built-in article by its address name; the texts come from the catalogue. */
   Artigo: { slug?: string };
+  RoubaramMeuCelular: undefined;
+  PrepareSe: undefined;
 };
 
 export type RouteName = keyof RootParamList;
@@ -65,6 +67,14 @@ export function safePop(): Promise<void> {
   if (!canPop()) return goNamed('_initialize');
   pop();
   return Promise.resolve();
+}
+
+/** The names of the route on top and of the one below it (undefined when nothing lies below). */
+export function topAndBelow(): { top: RouteName | undefined; below: RouteName | undefined } {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (state === undefined) return { top: undefined, below: undefined };
+  const routes = state.routes as { name: RouteName }[];
+  return { top: routes[state.index]?.name, below: routes[state.index - 1]?.name };
 }
 
 /**

@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useAppState } from '../../app_state_provider';
 import { BannerPage } from '../../components/banner_page';
 import { SourceLine } from '../../components/source_line';
+import { TextSizeButtons } from '../../components/text_size_buttons';
 import { HtmlView, openLinkOutside } from '../../custom_code/widgets/html_view';
 import { useModel } from '../../ff/ff_model';
+import { textScaleFactor } from '../../ff/text_scale';
 import { COMO_CADASTRAR_GUIDE_HTML } from './como_cadastrar_guide';
 import { backFromGuide, ComoCadastrarModel } from './como_cadastrar_model';
 
@@ -21,11 +23,13 @@ export function ComoCadastrarWidget() {
       bannerAdUnitId={store.bannerAds}
     >
       {[
+        <TextSizeButtons key="size" />,
         <View key="body" style={styles.body}>
           <HtmlView
             testID="guide-body"
             html={COMO_CADASTRAR_GUIDE_HTML}
             onLinkPress={openLinkOutside}
+            fontScale={textScaleFactor(store.textScale)}
           />
         </View>,
         <SourceLine key="source" />,

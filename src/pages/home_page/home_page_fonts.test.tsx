@@ -1,11 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { SourceLine } from '../../components/source_line';
 import faces from '../../ff/font_faces.json';
 import { FIRST_SCREEN_FONTS, FONT_NAMES, ICON_FONT_NAMES } from '../../ff/fonts';
 import { FFButtonWidget } from '../../ff/ff_widgets';
 import { openReadingStack } from '../../test_support/reading_stack';
+import { ChecklistEntry } from './checklist_entry';
 
 const FIRST_SCREEN_TEXT: Readonly<Record<string, string>> = faces.firstScreen;
 
@@ -17,27 +18,35 @@ function ownText(children: unknown): string {
 
 /**
  * The characters of each face the home screen draws in its first frame on the web:
- * everything but the buttons and the source line, which come a frame later.
+ * everything but the buttons under the list and the source line, which come a frame
+ * later. The checklists' buttons under the introduction are in the first frame.
  */
 async function firstFrameText(): Promise<Map<string, Set<string>>> {
   await openReadingStack([{ name: 'HomePage' }]);
   const home = within(screen.getByTestId('home-scroll'));
+  const early = new Set(home.UNSAFE_getByType(ChecklistEntry).findAllByType(Text));
   const later = new Set<ReturnType<typeof screen.getByTestId>>();
   for (const part of [
     ...home.UNSAFE_queryAllByType(FFButtonWidget),
     ...home.UNSAFE_queryAllByType(SourceLine),
   ]) {
-    for (const t of part.findAllByType(Text)) later.add(t);
+    for (const t of part.findAllByType(Text)) if (!early.has(t)) later.add(t);
   }
   const drawn = new Map<string, Set<string>>();
-  for (const text of home.UNSAFE_queryAllByType(Text)) {
-    if (later.has(text)) continue;
-    const family = StyleSheet.flatten(text.props.style)?.fontFamily;
-    if (family === undefined) continue;
-    if (!FONT_NAMES.includes(family) && !ICON_FONT_NAMES.includes(family)) continue;
+  const draw = (style: StyleProp<TextStyle>, text: string) => {
+    const family = StyleSheet.flatten(style)?.fontFamily;
+    if (family === undefined) return;
+    if (!FONT_NAMES.includes(family) && !ICON_FONT_NAMES.includes(family)) return;
     const chars = drawn.get(family) ?? new Set<string>();
-    for (const ch of ownText(text.props.children)) chars.add(ch);
+    for (const ch of text) chars.add(ch);
     drawn.set(family, chars);
+  };
+  for (const text of home.UNSAFE_queryAllByType(Text)) {
+    if (!later.has(text)) draw(text.props.style, ownText(text.props.children));
+  }
+  // A field draws its hint (or its text) in its own font.
+  for (const input of home.UNSAFE_queryAllByType(TextInput)) {
+    draw(input.props.style, `${input.props.placeholder ?? ''}${input.props.value ?? ''}`);
   }
   return drawn;
 }

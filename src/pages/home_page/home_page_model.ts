@@ -3,19 +3,25 @@
 import { useSyncExternalStore } from 'react';
 
 import type { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
+import { goBetween } from '../../custom_code/actions/ad_free_ways';
 import { showInterstitialAdmob } from '../../custom_code/actions/show_interstitial_admob';
 import { CarouselController } from '../../custom_code/widgets/carousel_model';
-import { FFModel, FocusNode } from '../../ff/ff_model';
+import { FFModel, FocusNode, TextEditingController } from '../../ff/ff_model';
 import { launchURL } from '../../ff/ff_util';
 import { pushNamed, type RootParamList } from '../../ff/nav/navigation';
 import { withoutNulls } from '../../ff/nav/router_state';
 import { serializeParam } from '../../ff/nav/serialization_util';
 import { log, services } from '../../platform/services';
+import { searchIndex, type SearchEntry } from './article_search';
 
 export class HomePageModel extends FFModel {
   readonly tapAwayFocus = new FocusNode();
   /** Made by the carousel's first build and kept for the model's life. */
   private _carouselControl: CarouselController | undefined;
+  /** The search field's text and focus. */
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusNode();
+  private _searchIndex: { of: readonly ConteudoStruct[]; entries: SearchEntry[] } | undefined;
 
   get carouselControl(): CarouselController | undefined {
     return this._carouselControl;
@@ -27,10 +33,20 @@ export class HomePageModel extends FFModel {
     return this._carouselControl;
   }
 
+  /** The articles in search form, made once per catalogue rather than on every key. */
+  searchIndex(articles: readonly ConteudoStruct[]): SearchEntry[] {
+    if (this._searchIndex?.of !== articles) {
+      this._searchIndex = { of: articles, entries: searchIndex(articles) };
+    }
+    return this._searchIndex.entries;
+  }
+
   override onInit(): void {}
 
   override dispose(): void {
     this.tapAwayFocus.dispose();
+    this.searchFocus.dispose();
+    this.searchController.dispose();
   }
 }
 
@@ -51,6 +67,11 @@ export function openArticle(article: ConteudoStruct): Promise<void> {
 /** "CADASTRAR CELULAR". */
 export function openComoCadastrar(): Promise<void> {
   return showInterstitialAdmob(() => pushNamed('ComoCadastrar'));
+}
+
+/** "Roubaram meu celular" and "Prepare-se": the checklist, with no interstitial on the way. */
+export function openChecklist(name: 'RoubaramMeuCelular' | 'PrepareSe'): Promise<void> {
+  return goBetween('HomePage', name, () => pushNamed(name));
 }
 
 /** "Privacy Polícy": the page opens outside the app; a failure is logged, never shown. */

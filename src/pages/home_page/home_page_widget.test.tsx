@@ -136,3 +136,27 @@ describe('the system back button on the home screen', () => {
     expect(stack.routeNames()).toEqual(['Single']);
   });
 });
+
+describe('the home banners under the review sheet', () => {
+  const loads = (stack: ReadingStack) => stack.ads.banners.map((b) => b.loads);
+
+  it('a first visit requests no banner while the sheet is up, and both once it has closed', async () => {
+    const stack = await openReadingStack([{ name: 'HomePage' }], { sheets: true });
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    expect(screen.getByText('GOSTO MUITO')).toBeOnTheScreen();
+    expect(loads(stack)).toEqual([0, 0]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'GOSTO MUITO' })));
+    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    expect(screen.queryByText('GOSTO MUITO')).toBeNull();
+    expect(loads(stack)).toEqual([1, 1]);
+  });
+
+  it('with the question answered before, both are requested at once', async () => {
+    const stack = await openReadingStack([{ name: 'HomePage' }], {
+      sheets: true,
+      prefs: { ff_isReviewed: 'true' },
+    });
+    expect(loads(stack)).toEqual([1, 1]);
+  });
+});

@@ -1,5 +1,7 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
-// list, two banners, and the buttons to the how-to-register guide and the privacy page.
+// list, two banners, the buttons to the how-to-register guide and the privacy page, and
+// under the introduction the ways into the two checklists.
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +11,7 @@ import { SourceLine } from '../../components/source_line';
 import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget';
 import { Carousel, type SlideProps } from '../../custom_code/widgets/carousel';
 import { startPage } from '../../custom_code/widgets/carousel_model';
-import { tapAway, useModel } from '../../ff/ff_model';
+import { tapAway, useControllerText, useModel } from '../../ff/ff_model';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { MaterialIcon } from '../../ff/icons';
 import {
@@ -21,9 +23,12 @@ import {
   type OverrideArgs,
 } from '../../ff/ff_theme';
 import { useFirstFramePainted } from '../../ff/first_frame';
+import { columnStyle } from '../../ff/reading_column';
 import { divideChildren } from '../../ff/ff_util';
 import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log, services } from '../../platform/services';
+import { findArticles } from './article_search';
+import { ArticleSearchField } from './article_search_field';
 import {
   HomePageModel,
   openArticle,
@@ -32,6 +37,7 @@ import {
   openPrivacyPolicy,
   usePrivacyOptionsRequired,
 } from './home_page_model';
+import { ChecklistEntry } from './checklist_entry';
 import { useReviewSheet } from './review_sheet';
 
 const SLIDE_PICTURE = require('../../../assets/images/preview-328031-qqV6ZNke9g-high_0008.jpeg');
@@ -65,11 +71,10 @@ export function HomePageWidget() {
   const theme = FFTheme.of();
   const conteudos = [...store.conteudos];
   const whole = useFirstFramePainted();
-  const rows = whole ? conteudos : conteudos.slice(0, FIRST_FRAME_ROWS);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   // After the first frame, once per creation of the screen, unless the user already answered.
-  useReviewSheet(model.tapAwayFocus);
+  const reviewSheetUp = useReviewSheet(model.tapAwayFocus);
 
   const block = (
     <View style={styles.block}>
@@ -91,7 +96,7 @@ export function HomePageWidget() {
       {/* Without ads (a web visitor) the slot and its frame take no room. */}
       {services().offersAds ? (
         <View style={{ backgroundColor: colorFromArgb(theme.secondaryBackground) }}>
-          <BannerAdmobWidget height={250} adUnitId={store.bannerAds} />
+          <BannerAdmobWidget height={250} adUnitId={store.bannerAds} covered={reviewSheetUp} />
         </View>
       ) : null}
       <Text
@@ -103,6 +108,7 @@ export function HomePageWidget() {
       >
         {INTRODUCTION}
       </Text>
+      <ChecklistEntry />
       <Carousel
         testID="article-carousel"
         items={conteudos}
@@ -124,12 +130,11 @@ export function HomePageWidget() {
       >
         Mais Conteúdos
       </Text>
-      <View testID="article-list" style={[styles.list, styles.padded]}>
-        {rows.map((article, i) => (
-          <ArticleRow key={i} article={article} />
-        ))}
-      </View>
-      {whole ? <BannerAdmobWidget height={100} adUnitId={store.bannerAds} /> : null}
+      <ArticleSearchField controller={model.searchController} focus={model.searchFocus} />
+      <ArticleList model={model} articles={store.conteudos} whole={whole} />
+      {whole ? (
+        <BannerAdmobWidget height={100} adUnitId={store.bannerAds} covered={reviewSheetUp} />
+      ) : null}
     </View>
   );
 
@@ -168,7 +173,12 @@ export function HomePageWidget() {
       onPress={() => tapAway(model.tapAwayFocus)}
     >
       <SafeAreaView style={styles.root}>
-        <ScrollView testID="home-scroll" contentContainerStyle={styles.content}>
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={[styles.content, columnStyle]}
+          // A row tapped while the search keyboard is up opens at once.
+          keyboardShouldPersistTaps="handled"
+        >
           {divideChildren(
             [block, ...(whole ? [...buttons, <SourceLine key="source" />] : [])],
             <View style={styles.gap} />,
@@ -213,7 +223,41 @@ function ArticleSlide({ article, slide }: { article: ConteudoStruct; slide: Slid
   );
 }
 
-function ArticleRow({ article }: { article: ConteudoStruct }) {
+/**
+ * The rows of the articles the search keeps. It alone follows the query, so a key
+ * redraws the list and not the screen; rows that stay are not redrawn.
+ */
+function ArticleList({
+  model,
+  articles,
+  whole,
+}: {
+  model: HomePageModel;
+  articles: readonly ConteudoStruct[];
+  whole: boolean;
+}) {
+  const theme = FFTheme.of();
+  const query = useControllerText(model.searchController);
+  const found = findArticles(model.searchIndex(articles), query);
+  const rows = whole ? found : found.slice(0, FIRST_FRAME_ROWS);
+  return (
+    <View testID="article-list" style={[styles.list, styles.padded]}>
+      {rows.length > 0 ? (
+        rows.map((entry) => <ArticleRow key={entry.position} article={entry.article} />)
+      ) : (
+        <Text
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred]}
+        >
+          Nenhum artigo encontrado
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const ArticleRow = memo(function ArticleRow({ article }: { article: ConteudoStruct }) {
   const theme = FFTheme.of();
   return (
     <Pressable
@@ -230,7 +274,7 @@ function ArticleRow({ article }: { article: ConteudoStruct }) {
       <MaterialIcon name="north-east" size={40} color={colorFromArgb(theme.primary)} />
     </Pressable>
   );
-}
+});
 
 function cadastrarOptions(theme: FFTheme): FFButtonOptions {
   return buttonOptions(theme, {

@@ -65,11 +65,12 @@ describe('review sheet of the home screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'GOSTO MUITO' }));
     await settle(600);
     expect(question()).toBeNull();
+    // The flag is stored at the tap; home renders for it, and again once the sheet has closed.
     expect(t.events.filter((e) => !e.startsWith('load '))).toEqual([
-      'isAvailable',
-      'requestReview',
       'notified isReviewed=true sheets=1',
+      'isAvailable',
       'home rendered',
+      'requestReview',
       'home rendered',
     ]);
   });

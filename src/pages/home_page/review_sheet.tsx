@@ -1,6 +1,6 @@
 // The home screen's review sheet: raised once per creation of the screen,
 // right after its first frame, while the user has not answered the question.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppState } from '../../app_state_provider';
@@ -48,10 +48,13 @@ function ReviewSheetContent({ tapAwayFocus }: { tapAwayFocus: () => FocusNode })
  * Call once from the home screen. After the first frame it reads isReviewed,
  * once for the life of the screen; if it is false it raises the review sheet,
  * and when the sheet has closed it refreshes the screen. A sheet still up when
- * the screen goes away goes with it.
+ * the screen goes away goes with it. Returns whether the sheet covers the
+ * screen: from the screen's creation, when it is about to rise, until it has
+ * closed (the screen's banners wait for that, unseen ads being no ads).
  */
-export function useReviewSheet(tapAwayFocus: FocusNode): void {
+export function useReviewSheet(tapAwayFocus: FocusNode): boolean {
   const appState = useAppState();
+  const [covering, setCovering] = useState(() => !appState.isReviewed && services().offersReview);
   const safeSetState = useSafeSetState();
   const latest = useRef({ appState, safeSetState, tapAwayFocus });
   useEffect(() => {
@@ -66,21 +69,27 @@ export function useReviewSheet(tapAwayFocus: FocusNode): void {
     const frame = requestAnimationFrame(() => {
       if (checked.current) return;
       checked.current = true;
-      if (latest.current.appState.isReviewed || !services().offersReview) return;
+      if (latest.current.appState.isReviewed || !services().offersReview) {
+        setCovering(false);
+        return;
+      }
       sheet = openModalBottomSheet(
         REVIEW_SHEET_OPTIONS,
         <ReviewSheetContent tapAwayFocus={() => latest.current.tapAwayFocus} />,
       );
-      sheet.closed.then(
-        () => latest.current.safeSetState(() => {}),
-        (e: unknown) => log(String(e)),
-      );
+      sheet.closed
+        .then(
+          () => latest.current.safeSetState(() => {}),
+          (e: unknown) => log(String(e)),
+        )
+        .finally(() => setCovering(false));
     });
     return () => {
       cancelAnimationFrame(frame);
       sheet?.close();
     };
   }, []);
+  return covering;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import {
   INTERSTITIAL_ID,
@@ -9,58 +10,116 @@ import {
 import { NOTE_SHEET_OPTIONS } from '../../components/request_review_model';
 import { initAdmob } from '../../custom_code/actions/init_admob';
 import { FEEDBACK_SUBJECT } from '../../custom_code/actions/send_feedback_note';
+import { mailtoUrl } from '../../platform/mail';
 import { settings } from '../../settings';
-import { closeAndSendNote, Modal11CreateNoteModel } from './modal11_create_note_model';
 import { Modal11CreateNoteWidget } from './modal11_create_note_widget';
 
 const OWNER = 'dono@example.com';
 const NOTE = 'Quero mais artigos sobre o bloqueio.';
-const send = () => fireEvent.press(screen.getByRole('button', { name: 'Enviar crítica' }));
+const MESSAGE = { to: OWNER, subject: FEEDBACK_SUBJECT, body: NOTE };
+const sendButton = () => screen.getByRole('button', { name: 'Enviar crítica' });
 
-describe('the note goes to the mail composer', () => {
-  let t: ReviewTest;
-  beforeEach(async () => {
-    t = await showSheetForTest('note', NOTE_SHEET_OPTIONS, <Modal11CreateNoteWidget />);
+let t: ReviewTest;
+
+async function openNote(address = OWNER) {
+  jest.replaceProperty(settings, 'feedbackEmail', address);
+  t = await showSheetForTest('note', NOTE_SHEET_OPTIONS, <Modal11CreateNoteWidget />);
+  fireEvent.changeText(screen.getByLabelText('Sua crítica'), NOTE);
+}
+
+const closed = () => t.events.includes('note closed');
+
+describe('only "Enviar crítica" sends the note', () => {
+  it.each([
+    { way: '"Enviar crítica"', close: () => fireEvent.press(sendButton()), sent: true },
+    {
+      way: 'a tap outside the controls (the line)',
+      close: () => fireEvent.press(screen.getByText(/^Valorizamos sua opinião/)),
+      sent: false,
+    },
+    {
+      way: 'a tap on the title',
+      close: () => fireEvent.press(screen.getByText('Deixe sua opinião')),
+      sent: false,
+    },
+    {
+      way: 'a tap on the barrier',
+      close: () => fireEvent.press(screen.getByTestId('sheet-barrier')),
+      sent: false,
+    },
+    {
+      way: 'the back key (Escape on the web: the same closing of the topmost sheet)',
+      close: () => DeviceEventEmitter.emit('hardwareBackPress'),
+      sent: false,
+    },
+  ])('$way closes the note; sent: $sent', async ({ close, sent }) => {
+    await openNote();
+    await act(async () => {
+      close();
+    });
+    await settle();
+    expect(closed()).toBe(true);
+    expect(t.s.mail.composed).toEqual(sent ? [MESSAGE] : []);
+    expect(t.s.urlLauncher.opened).toEqual([]);
   });
 
-  it('after a due interstitial is dismissed, the sheet closes and the typed note is composed', async () => {
-    jest.replaceProperty(settings, 'feedbackEmail', OWNER);
+  it('after a due interstitial is dismissed, the note is composed and the sheet closes', async () => {
+    await openNote();
     await initAdmob(INTERSTITIAL_ID);
     const ad = t.ads.fill();
     t.s.clock.advance(35_000);
-    fireEvent.changeText(screen.getByLabelText('Sua crítica'), NOTE);
-
-    send();
+    fireEvent.press(sendButton());
     await settle();
     expect(t.s.mail.composed).toEqual([]);
-
     act(() => ad.dismiss());
     await settle();
-    expect(t.events).toContain('note closed');
-    expect(t.s.mail.composed).toEqual([{ to: OWNER, subject: FEEDBACK_SUBJECT, body: NOTE }]);
+    expect(t.s.mail.composed).toEqual([MESSAGE]);
+    expect(closed()).toBe(true);
   });
+});
 
-  it('without an address the sheet closes as before, with one console line', async () => {
-    jest.replaceProperty(settings, 'feedbackEmail', '');
-    fireEvent.changeText(screen.getByLabelText('Sua crítica'), NOTE);
-    send();
+describe('where the phone has no mail composer', () => {
+  it.each([
+    ['no composer', () => (t.s.mail.available = false)],
+    ['a failing composer', () => (t.s.mail.composeError = new Error('no activity'))],
+  ])('%s: the note goes to a mailto: address, and the sheet closes', async (_n, breakIt) => {
+    await openNote();
+    breakIt();
+    fireEvent.press(sendButton());
     await settle();
-    expect(t.events).toContain('note closed');
-    expect(t.s.mail.composed).toEqual([]);
-    expect(t.s.logger.lines.filter((l) => l.startsWith('Feedback note'))).toEqual([
-      'Feedback note not sent: no feedback address is set (EXPO_PUBLIC_FEEDBACK_EMAIL).',
-    ]);
+    expect(t.s.urlLauncher.opened).toEqual([mailtoUrl(MESSAGE)]);
+    expect(closed()).toBe(true);
   });
 
-  it('a second closing of the same sheet sends nothing more', async () => {
-    jest.replaceProperty(settings, 'feedbackEmail', OWNER);
-    const model = new Modal11CreateNoteModel().ensureMembers();
-    model.noteController!.text = NOTE;
-    const closes: number[] = [];
-    await closeAndSendNote(model, () => closes.push(1));
-    await closeAndSendNote(model, () => closes.push(2));
-    await settle(0);
-    expect(closes).toEqual([1, 2]);
-    expect(t.s.mail.composed.map((m) => m.body)).toEqual([NOTE]);
+  it.each([
+    ['the mailto: address is refused', () => (t.s.urlLauncher.answer = false)],
+    ['the launcher fails', () => (t.s.urlLauncher.error = new Error('no handler'))],
+  ])(
+    '%s: the sheet stays, says so and shows the address; the typed note is kept',
+    async (_n, refuse) => {
+      await openNote();
+      t.s.mail.available = false;
+      refuse();
+      fireEvent.press(sendButton());
+      await settle();
+      expect(closed()).toBe(false);
+      expect(screen.getByText(/Não foi possível abrir um aplicativo de e-mail/)).toBeOnTheScreen();
+      expect(screen.getByText(OWNER)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Sua crítica').props.value).toBe(NOTE);
+      // A tap on the address is for copying it: the sheet stays.
+      fireEvent.press(screen.getByText(OWNER));
+      await settle();
+      expect(closed()).toBe(false);
+    },
+  );
+
+  it('with no address set, the sheet says the note could not be sent and tries nothing', async () => {
+    await openNote('');
+    fireEvent.press(sendButton());
+    await settle();
+    expect(closed()).toBe(false);
+    expect(screen.getByText('Não foi possível enviar sua crítica.')).toBeOnTheScreen();
+    expect(t.s.mail.composed).toEqual([]);
+    expect(t.s.urlLauncher.opened).toEqual([]);
   });
 });

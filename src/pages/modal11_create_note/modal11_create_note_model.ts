@@ -1,13 +1,15 @@
-import { sendFeedbackNote } from '../../custom_code/actions/send_feedback_note';
+import {
+  sendFeedbackNote,
+  type FeedbackResult,
+} from '../../custom_code/actions/send_feedback_note';
 import { showInterstitialAdmob } from '../../custom_code/actions/show_interstitial_admob';
 import { FFModel, FocusNode, TextEditingController } from '../../ff/ff_model';
 
 export class Modal11CreateNoteModel extends FFModel {
   /** Focus of the note field. */
   noteFocus: FocusNode | undefined;
-  /** The note's text, read once when the sheet closes, and gone with the screen. */
+  /** The note's text, read when it is sent, and gone with the screen. */
   noteController: TextEditingController | undefined;
-  private _noteTaken = false;
 
   override onInit(): void {}
 
@@ -18,30 +20,32 @@ export class Modal11CreateNoteModel extends FFModel {
     return this;
   }
 
-  /** The note the first time; null after, so a second closing sends nothing. */
-  takeNote(): string | null {
-    if (this._noteTaken) return null;
-    this._noteTaken = true;
-    return this.noteController?.text ?? '';
-  }
-
   override dispose(): void {
     this.noteFocus?.dispose();
     this.noteController?.dispose();
   }
 }
 
+export type NotSent = Extract<FeedbackResult, { status: 'notSent' }>;
+
 /**
- * "Enviar crítica", and a tap that no inner control takes: after the
- * interstitial step the sheet closes and the note goes to the mail composer.
+ * "Enviar crítica", the one way that sends: after the interstitial step the
+ * note goes to the mail composer (or a mailto: address) and the sheet closes.
+ * Where nothing could take it the sheet stays, and onNotSent says so.
  */
-export function closeAndSendNote(
+export function sendNote(
   model: Modal11CreateNoteModel,
   closeSheet: () => void,
+  onNotSent: (result: NotSent) => void,
 ): Promise<void> {
   return showInterstitialAdmob(async () => {
-    const note = model.takeNote();
-    closeSheet();
-    if (note !== null) void sendFeedbackNote(note);
+    const result = await sendFeedbackNote(model.noteController?.text ?? '');
+    if (result.status === 'notSent') onNotSent(result);
+    else closeSheet();
   });
+}
+
+/** A tap that no inner control takes: the sheet closes after the interstitial step, unsent. */
+export function closeNote(closeSheet: () => void): Promise<void> {
+  return showInterstitialAdmob(async () => closeSheet());
 }

@@ -1,6 +1,7 @@
 // The feedback note, shown in a sheet over the review panel. Sending closes
-// the sheet, possibly after an ad, and hands the note to the mail composer.
-import type { ReactNode } from 'react';
+// the sheet, possibly after an ad, and hands the note to the mail composer;
+// any other way out closes it unsent.
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -20,7 +21,12 @@ import { colorFromArgb, FFTheme, googleFont, toTextStyle } from '../../ff/ff_the
 import { buttonOptions, FFButtonWidget } from '../../ff/ff_widgets';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { isWeb } from '../../platform/detection';
-import { closeAndSendNote, Modal11CreateNoteModel } from './modal11_create_note_model';
+import {
+  closeNote,
+  Modal11CreateNoteModel,
+  sendNote,
+  type NotSent,
+} from './modal11_create_note_model';
 
 const NOTE_LINES = 4;
 const NOTE_LINE_HEIGHT = 20;
@@ -40,9 +46,23 @@ function caretStyle(color: string): TextStyle | null {
  * Keeps taps inside from reaching the screen's own tap target: a pressable
  * with no action takes the touch on the phone and stops the click on the web.
  */
-function TapShield({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return <TapAwayArea style={[style, styles.plainCursor]}>{children}</TapAwayArea>;
+function TapShield({
+  style,
+  onPress,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <TapAwayArea style={[style, styles.plainCursor]} onPress={onPress}>
+      {children}
+    </TapAwayArea>
+  );
 }
+
+const ignore = () => {};
 
 export function Modal11CreateNoteWidget() {
   const appState = useAppState();
@@ -53,8 +73,10 @@ export function Modal11CreateNoteWidget() {
   const focused = useHasFocus(noteFocus);
   const note = useControllerText(noteController);
   const closeSheet = useCloseSheet();
+  const [notSent, setNotSent] = useState<NotSent | null>(null);
 
-  const closeThroughAd = () => closeAndSendNote(_model, closeSheet);
+  const send = () => sendNote(_model, closeSheet, setNotSent);
+  const closeUnsent = () => closeNote(closeSheet);
 
   const sendOptions = buttonOptions(theme, {
     elevation: 2,
@@ -66,8 +88,8 @@ export function Modal11CreateNoteWidget() {
 
   return (
     // The whole screen is one tap target without feedback: a tap that no
-    // inner control takes closes the sheet, as sending does.
-    <TapAwayArea onPress={closeThroughAd} style={[styles.screen, styles.plainCursor]}>
+    // inner control takes closes the sheet, without sending.
+    <TapAwayArea onPress={closeUnsent} style={[styles.screen, styles.plainCursor]}>
       <BlurredBackdrop tint={theme.accent4} />
       {/* The banner's ad takes its own taps; a tap beside it closes the note. */}
       <BannerAdmobWidget height={250} adUnitId={appState.bannerAds} AdFrame={TapShield} />
@@ -128,13 +150,37 @@ export function Modal11CreateNoteWidget() {
             </Text>
           ) : null}
         </TapShield>
-        <FFButtonWidget text="Enviar crítica" onPressed={closeThroughAd} options={sendOptions} />
+        <FFButtonWidget text="Enviar crítica" onPressed={send} options={sendOptions} />
+        {notSent === null ? null : <NotSentLine notSent={notSent} />}
       </View>
     </TapAwayArea>
   );
 }
 
+/** Nothing took the note: said, never a silent success, with the address to write to. */
+function NotSentLine({ notSent }: { notSent: NotSent }) {
+  const theme = FFTheme.of();
+  const style = toTextStyle(theme.labelMedium);
+  return (
+    // A tap on the line, or a touch to copy the address, must not close the note.
+    <TapShield onPress={ignore}>
+      <View accessibilityLiveRegion="polite" role="alert">
+        {notSent.address === '' ? (
+          <Text style={style}>Não foi possível enviar sua crítica.</Text>
+        ) : (
+          // Selectable as a whole: a phone copies from the outer text only.
+          <Text selectable style={style}>
+            Não foi possível abrir um aplicativo de e-mail. Envie sua crítica para{' '}
+            <Text style={[style, styles.address]}>{notSent.address}</Text>
+          </Text>
+        )}
+      </View>
+    </TapShield>
+  );
+}
+
 const styles = StyleSheet.create({
+  address: { fontWeight: '600' },
   screen: { justifyContent: 'flex-end' },
   plainCursor: { cursor: 'auto' },
   hint: {

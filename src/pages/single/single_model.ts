@@ -1,8 +1,8 @@
 // The article screen's model and what its back arrow does.
 import { articleBySlug, articleSlug } from '../../backend/content/slug';
-import { showInterstitialAdmob } from '../../custom_code/actions/show_interstitial_admob';
+import { goBetween } from '../../custom_code/actions/ad_free_ways';
 import { FFModel, FocusNode } from '../../ff/ff_model';
-import { safePop, whileOnTop } from '../../ff/nav/navigation';
+import { safePop, topAndBelow, whileOnTop } from '../../ff/nav/navigation';
 
 export class SingleModel extends FFModel {
   readonly tapAwayFocus = new FocusNode();
@@ -15,11 +15,13 @@ export class SingleModel extends FFModel {
 }
 
 /**
- * Back from an article, behind an interstitial when one is due: one page back,
- * or to "/". Nothing more if the article has already gone when the ad closes.
+ * Back from an article, behind an interstitial when one is due (never back to a
+ * checklist): one page back, or to "/". Nothing more if the article has already gone
+ * when the ad closes.
  */
 export function backFromArticle(): Promise<void> {
-  return showInterstitialAdmob(whileOnTop(safePop));
+  const { top, below } = topAndBelow();
+  return goBetween(top, below ?? '_initialize', whileOnTop(safePop));
 }
 
 /**

@@ -5,9 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppState } from '../../app_state_provider';
 import { BannerPage } from '../../components/banner_page';
 import { ShareButton } from '../../components/share_button';
+import { SourceLine } from '../../components/source_line';
+import { TextSizeButtons } from '../../components/text_size_buttons';
 import { HtmlView, openLinkOutside } from '../../custom_code/widgets/html_view';
 import { useModel } from '../../ff/ff_model';
 import { FFTheme, override, toTextStyle } from '../../ff/ff_theme';
+import { textScaleFactor } from '../../ff/text_scale';
 import { articleSharePath, backFromArticle, SingleModel } from './single_model';
 
 export interface SingleWidgetProps {
@@ -20,8 +23,9 @@ export function SingleWidget({ title = '', description = '' }: SingleWidgetProps
   const model = useModel(() => new SingleModel());
   const store = useAppState();
   const theme = FFTheme.of();
+  const scale = textScaleFactor(store.textScale);
   const titleStyle = toTextStyle(
-    override(theme.titleLarge, { fontFamily: 'Roboto', fontSize: 23, fontWeight: 700 }),
+    override(theme.titleLarge, { fontFamily: 'Roboto', fontSize: 23 * scale, fontWeight: 700 }),
   );
   const sharePath = articleSharePath(title);
 
@@ -38,12 +42,20 @@ export function SingleWidget({ title = '', description = '' }: SingleWidgetProps
       }
     >
       {[
-        <Text key="title" style={[titleStyle, styles.title]}>
+        // Above the title, so they stay under the finger while the title grows.
+        <TextSizeButtons key="size" />,
+        <Text key="title" accessibilityRole="header" style={[titleStyle, styles.title]}>
           {title}
         </Text>,
         <View key="body" style={styles.body}>
-          <HtmlView testID="article-body" html={description} onLinkPress={openLinkOutside} />
+          <HtmlView
+            testID="article-body"
+            html={description}
+            onLinkPress={openLinkOutside}
+            fontScale={scale}
+          />
         </View>,
+        <SourceLine key="source" />,
       ]}
     </BannerPage>
   );

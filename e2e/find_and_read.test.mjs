@@ -1,0 +1,237 @@
+// Finding an article from home and reading it comfortably: the search field, the text
+// size buttons, the headings and the source line under each article.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { devAds as ads, homeDrawn, setupApp } from './harness.mjs';
+
+const h = setupApp();
+
+const TITLES = [
+  'O que é o aplicativo Zelafone?',
+  'Como o aplicativo funciona?',
+  'Para quais dispositivos está disponível?',
+  'Como faço para utilizar o aplicativo?',
+  'É necessário cadastrar uma pessoa de confiança?',
+  'Como registro o meu telefone no aplicativo?',
+  'Como notifico um roubo ou furto?',
+  'Quem está por trás dessa iniciativa?',
+  'Quais são os benefícios de usar o Zelafone?',
+  'O aplicativo está disponível em todo o Brasil?',
+  'O aplicativo tem algum custo para o usuário?',
+  'O que acontece com as informações do meu celular após o bloqueio?',
+  'Como posso desbloquear meu celular caso o encontre após ter registrado o roubo ou furto?',
+];
+const STORAGE = { devAds: ads(), ff_isReviewed: 'true' };
+
+async function openHome() {
+  const app = await h.open('/homePage', { storage: STORAGE });
+  await homeDrawn(app.page);
+  return app;
+}
+
+const rowTitles = (page) =>
+  page
+    .getByTestId('article-list')
+    .getByRole('button')
+    .evaluateAll((els) =>
+      els.map((el) => el.getAttribute('aria-label').replace('Abrir artigo: ', '')),
+    );
+
+const slideCount = (page) => page.getByTestId('article-carousel').getByRole('button').count();
+
+describe('search on home', () => {
+  test('is a search box between "Mais Conteúdos" and the rows, with a search key', async () => {
+    const { page, context } = await openHome();
+    const field = page.getByRole('searchbox', { name: 'Buscar artigos' });
+    assert.equal(await field.getAttribute('placeholder'), 'Buscar artigos');
+    assert.equal(await field.getAttribute('enterkeyhint'), 'search');
+    assert.equal(await field.getAttribute('type'), 'search');
+    const heading = await page.getByText('Mais Conteúdos').boundingBox();
+    const box = await field.boundingBox();
+    const firstRow = await page
+      .getByTestId('article-list')
+      .getByRole('button')
+      .first()
+      .boundingBox();
+    assert.ok(heading.y + heading.height <= box.y && box.y + box.height <= firstRow.y);
+    // The magnifier at its start is part of the field.
+    await page.mouse.click(box.x - 20, box.y + box.height / 2);
+    assert.equal(await field.evaluate((el) => el === document.activeElement), true);
+    await context.close();
+  });
+
+  test('the example queries keep and drop the right rows; a found row opens its article', async () => {
+    const { page, context, errors } = await openHome();
+    const slides = await slideCount(page);
+    const field = page.getByRole('searchbox', { name: 'Buscar artigos' });
+    // Typed key by key, as on a phone.
+    await field.pressSequentially('pessoa de confiança');
+    assert.deepEqual(
+      await rowTitles(page),
+      [1, 2, 3, 4, 6, 9, 10, 12].map((i) => TITLES[i]),
+    );
+    await field.fill('');
+    await field.pressSequentially('COMO DESBLOQUEAR');
+    assert.deepEqual(await rowTitles(page), [TITLES[12]]);
+    assert.equal(await slideCount(page), slides, 'the carousel keeps every slide');
+
+    await page.getByTestId('article-list').getByRole('button', { name: TITLES[12] }).click();
+    await page.waitForURL(/\/single\?title=/);
+    assert.equal(
+      await page.getByRole('heading', { name: TITLES[12] }).count(),
+      2,
+      'in the bar and above the body',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"xqzwv" shows "Nenhum artigo encontrado"; clearing lists all thirteen in order', async () => {
+    const { page, context } = await openHome();
+    const field = page.getByRole('searchbox', { name: 'Buscar artigos' });
+    await field.pressSequentially('xqzwv');
+    await page.getByText('Nenhum artigo encontrado').waitFor();
+    assert.deepEqual(await rowTitles(page), []);
+    for (let i = 0; i < 5; i++) await field.press('Backspace');
+    assert.deepEqual(await rowTitles(page), TITLES);
+    assert.equal(await page.getByText('Nenhum artigo encontrado').count(), 0);
+    // The buttons and the line below the list are still there.
+    await page.getByRole('button', { name: 'CADASTRAR CELULAR' }).waitFor();
+    await context.close();
+  });
+});
+
+/** What the article's first paragraph is drawn at, and how tall the body is. */
+const bodyMetrics = (page) =>
+  page.getByTestId('article-body').evaluate((body) => {
+    const walk = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    const first = walk.nextNode().parentElement;
+    return {
+      fontSize: parseFloat(getComputedStyle(first).fontSize),
+      height: body.getBoundingClientRect().height,
+    };
+  });
+
+/** Nothing wider than the page, and nothing of the content drawn under the title bar. */
+const layoutProblems = (page) =>
+  page.evaluate(() => {
+    const problems = [];
+    const body = document.querySelector('[data-testid="article-body"]');
+    const scroll = body.closest('[data-testid="article-body"]').parentElement;
+    let el = scroll;
+    while (
+      el &&
+      getComputedStyle(el).overflowY !== 'auto' &&
+      getComputedStyle(el).overflowY !== 'scroll'
+    )
+      el = el.parentElement;
+    if (el.scrollWidth > el.clientWidth) problems.push(`scrolls sideways: ${el.scrollWidth}`);
+    for (const t of body.querySelectorAll('*')) {
+      const r = t.getBoundingClientRect();
+      if (r.right > innerWidth + 0.5)
+        problems.push(`"${t.textContent.slice(0, 20)}" ends at ${r.right}`);
+    }
+    const bar = document
+      .querySelector('[aria-label="Voltar"]')
+      .parentElement.getBoundingClientRect();
+    const size = document.querySelector('[aria-label="Aumentar texto"]').getBoundingClientRect();
+    if (size.top < bar.bottom) problems.push('the size buttons start under the title bar');
+    return problems;
+  });
+
+describe('text size', () => {
+  test('four presses of "Aumentar texto" double the body; a reload keeps it; "Diminuir texto" brings it back', async () => {
+    const { page, context, errors } = await openHome();
+    await page.getByTestId('article-list').getByRole('button', { name: TITLES[0] }).click();
+    await page.getByTestId('article-body').waitFor();
+    const bigger = page.getByRole('button', { name: 'Aumentar texto' });
+    const smaller = page.getByRole('button', { name: 'Diminuir texto' });
+    assert.equal(await smaller.isDisabled(), true);
+    const before = await bodyMetrics(page);
+    for (let i = 0; i < 4; i++) await bigger.click();
+    const after = await bodyMetrics(page);
+    assert.equal(after.fontSize, 2 * before.fontSize);
+    assert.ok(after.height > 1.5 * before.height, JSON.stringify({ before, after }));
+    assert.equal(await bigger.isDisabled(), true);
+    assert.deepEqual(await layoutProblems(page), []);
+
+    await page.reload();
+    await page.getByTestId('article-body').waitFor();
+    assert.equal((await bodyMetrics(page)).fontSize, 2 * before.fontSize);
+
+    for (let i = 0; i < 4; i++) await smaller.click();
+    assert.deepEqual(await bodyMetrics(page), before);
+    assert.equal(await smaller.isDisabled(), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the guide opens at the size chosen, and its steps grow with it', async () => {
+    const { page, context } = await h.open('/comoCadastrar', {
+      storage: { ...STORAGE, ff_textScale: '150' },
+    });
+    const guide = page.getByTestId('guide-body');
+    await guide.waitFor({ timeout: 15_000 });
+    const step = guide.getByRole('heading').first();
+    const size = () => step.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    assert.equal(await size(), 1.5 * 24);
+    await page.getByRole('button', { name: 'Diminuir texto' }).click();
+    assert.equal(await size(), 1.25 * 24);
+    await context.close();
+  });
+
+  test('a stored size the app never wrote is ignored', async () => {
+    const { page, context, errors } = await h.open('/comoCadastrar', {
+      storage: { ...STORAGE, ff_textScale: '"enorme"' },
+    });
+    await page.getByTestId('guide-body').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByRole('button', { name: 'Diminuir texto' }).isDisabled(), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('headings and the source line', () => {
+  test('the article title and each guide step are headings in the accessibility tree', async () => {
+    const { page, context } = await openHome();
+    await page.getByTestId('article-list').getByRole('button', { name: TITLES[4] }).click();
+    await page.getByTestId('article-body').waitFor();
+    const article = await page.locator('body').ariaSnapshot();
+    const titleHeadings = article.split('\n').filter((l) => l.includes(`heading "${TITLES[4]}"`));
+    assert.equal(titleHeadings.length, 2, article);
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'CADASTRAR CELULAR' }).click();
+    const guide = await page.getByTestId('guide-body').ariaSnapshot();
+    const steps = guide.split('\n').filter((l) => /heading "Passo \d: /.test(l));
+    assert.equal(steps.length, 6, guide);
+    await context.close();
+  });
+
+  test('the independence line and "gov.br" close the article', async () => {
+    const { page, context } = await openHome();
+    await page.getByTestId('article-list').getByRole('button', { name: TITLES[2] }).click();
+    const body = page.getByTestId('article-body');
+    await body.waitFor();
+    // Home's own line stays in the page, out of sight, below the article.
+    const line = page.getByTestId('source-line').filter({ visible: true });
+    await line.scrollIntoViewIfNeeded();
+    assert.match(
+      await line.innerText(),
+      /^Aplicativo independente, sem vínculo com o governo\. Fonte oficial: gov\.br$/,
+    );
+    const bodyBox = await body.boundingBox();
+    const lineBox = await line.boundingBox();
+    assert.ok(lineBox.y >= bodyBox.y + bodyBox.height, 'below the body');
+    // Nothing of the article's own follows it.
+    const after = await line.evaluate((el) => {
+      let n = el;
+      while (n.nextElementSibling === null && n.parentElement) n = n.parentElement;
+      return n.nextElementSibling?.innerText ?? '';
+    });
+    assert.equal(after.trim(), '');
+    assert.equal(await line.getByRole('link', { name: 'gov.br' }).count(), 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,32 @@
+// Where the checklist screens lead: every way in, out and back goes through the one rule
+// of ad-free ways, so none meets an interstitial.
+import { articleBySlug } from '../backend/content/slug';
+import { goBetween } from '../custom_code/actions/ad_free_ways';
+import { canPop, goNamed, pop, pushNamed, topAndBelow, type RouteName } from '../ff/nav/navigation';
+import { log } from '../platform/services';
+import { openOfficialSource } from './source_line';
+
+/** "Saiba mais": the built-in article on the article screen, over the checklist. */
+export function openArticleFrom(from: RouteName, slug: string): Promise<void> {
+  const article = articleBySlug(slug);
+  if (article === undefined) {
+    log(`No built-in article "${slug}"`);
+    return Promise.resolve();
+  }
+  const params = { title: article.title, description: article.description };
+  return goBetween(from, 'Single', () => pushNamed('Single', params));
+}
+
+/**
+ * Back one page. Opened by a link with nothing below, a checklist leads to the home
+ * screen, not to the launch screen and its app-open ad.
+ */
+export function backFromChecklist(from: RouteName): Promise<void> {
+  const below = topAndBelow().below ?? 'HomePage';
+  return goBetween(from, below, () => (canPop() ? pop() : goNamed('HomePage')));
+}
+
+/** The official source, outside the app. */
+export function openOfficialSourceFrom(from: RouteName): Promise<void> {
+  return goBetween(from, 'outside', () => openOfficialSource());
+}

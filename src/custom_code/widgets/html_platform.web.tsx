@@ -1,0 +1,33 @@
+// The web side of html_platform.tsx.
+import type { CSSProperties, ReactNode } from 'react';
+
+import type { LinkKeyProps } from './html_platform_contract';
+
+export type { LinkKeyProps };
+
+// A plain block box that contains its layout and paint. Appended to a column of flex
+// boxes inside the flex scroll view, chromium then lays out and paints only the new
+// batch; as a flex box (a View) each batch had it lay out and paint the whole text
+// again. Being a flex item, it lets no margin collapse through it, so the blocks sit
+// exactly as in a View; a clip margin keeps glyphs that reach past the box (italics,
+// accents) from being cut.
+const BATCH_BOX: CSSProperties = {
+  display: 'block',
+  contain: 'layout paint',
+  overflowClipMargin: 16,
+};
+
+export function BatchBox({ children }: { children: ReactNode }) {
+  return <div style={BATCH_BOX}>{children}</div>;
+}
+
+/** Enter on a focused link opens it, as a tap does (a link drawn without href gets no such key). */
+export function linkKeyProps(open: () => void): LinkKeyProps {
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter' || event.repeat || event.nativeEvent?.isComposing) return;
+      event.preventDefault();
+      open();
+    },
+  };
+}
