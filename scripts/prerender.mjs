@@ -42,6 +42,7 @@ function loadAppModule(file, cache = new Map()) {
 }
 
 const slugs = () => loadAppModule(join(ROOT, 'src/backend/content/slug.ts'));
+const checklists = () => loadAppModule(join(ROOT, 'src/backend/content/checklists.ts'));
 
 /**
  * Every address that gets a page of its own: the one list to extend when a screen
@@ -61,6 +62,18 @@ export function prerenderedPages() {
       kind: 'article',
       ready: { testId: 'guide-body' },
       describe: 'guide-body',
+    },
+    {
+      path: '/roubaram-meu-celular',
+      kind: 'article',
+      ready: { text: checklists().ROUBARAM_TITLE },
+      description: checklists().ROUBARAM_INTRO,
+    },
+    {
+      path: '/prepare-se',
+      kind: 'article',
+      ready: { text: checklists().PREPARE_TITLE },
+      description: checklists().PREPARE_INTRO,
     },
     ...slugs()
       .catalogueArticles()
@@ -189,6 +202,8 @@ function takeFrame({ frameAttribute, describe, links }) {
 export function siteLinks() {
   return {
     'CADASTRAR CELULAR': '/comoCadastrar',
+    'Roubaram meu celular': '/roubaram-meu-celular',
+    'Prepare-se': '/prepare-se',
     Voltar: '/',
     ...Object.fromEntries(
       slugs()

@@ -105,9 +105,15 @@ test('first sentences', () => {
   assert.equal(firstSentence('Sem ponto final'), 'Sem ponto final');
 });
 
-test('the pages: home twice, the guide and every article by its slug, each once', () => {
+test('the pages: home twice, the guide, the checklists and every article by its slug, each once', () => {
   const paths = prerenderedPages().map((p) => p.path);
-  assert.deepEqual(paths.slice(0, 3), ['/', '/homePage', '/comoCadastrar']);
+  assert.deepEqual(paths.slice(0, 5), [
+    '/',
+    '/homePage',
+    '/comoCadastrar',
+    '/roubaram-meu-celular',
+    '/prepare-se',
+  ]);
   const articles = paths.filter((p) => p.startsWith('/artigo/'));
   assert.equal(articles.length, 13);
   assert.ok(articles.includes('/artigo/o-que-e-o-aplicativo-zelafone'));
