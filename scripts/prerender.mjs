@@ -306,8 +306,10 @@ function faceRules(files, { family, text }) {
   const rule = (url, range, display = 'block') =>
     `@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:${display}${range ? `;unicode-range:${range}` : ''}}`;
   const small = FACES.firstScreen[family];
-  if (entry.wholeData) return { rules: [rule(entry.wholeData)], preload: [], inline: text };
-  if (!small || !entry.first) return { rules: [rule(entry.whole)], preload: [entry.whole] };
+  if (entry.wholeData) return { rules: [rule(entry.wholeData)], preload: [], wait: text };
+  if (!small || !entry.first) {
+    return { rules: [rule(entry.whole)], preload: [entry.whole], wait: text };
+  }
   // Limited to the page's other characters: text the small file covers must not
   // wait for the whole face to arrive.
   const rest = [...text].filter((c) => !/\s/.test(c) && !small.includes(c));
@@ -318,7 +320,7 @@ function faceRules(files, { family, text }) {
       rule(entry.firstData, codePoints(small)),
     ],
     preload: [],
-    inline: [...text].filter((c) => !/\s/.test(c) && small.includes(c)).join(''),
+    wait: [...text].filter((c) => !/\s/.test(c) && small.includes(c)).join(''),
   };
 }
 
@@ -331,10 +333,11 @@ const DEV_SCRIPT =
 const FONTS_WAIT = 'data-fonts-wait';
 
 /**
- * Even a font in the page is decoded after the first layout, which would then be
- * laid out again, moving what was already painted. Where the script runs, the
- * frame stays hidden until the faces in the page are ready (1 s at most); without
- * it, the frame shows at once.
+ * A font, even one inside the page, is ready only after the first layout, which is
+ * then laid out again, moving what was already painted. Where the script runs, the
+ * frame stays hidden until its "block" faces are ready (those inside the page, and
+ * the preloaded whole faces of a page without small ones), 1 s at most; without
+ * the script, the frame shows at once.
  */
 function fontsWaitScript(faces) {
   const loads = faces
@@ -360,8 +363,8 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
   const canonical = `${site ?? ''}${page.path}`;
   const fonts = frame.faces.map((f) => faceRules(files, f));
   const fontFaces = fonts.flatMap((f) => f.rules).join('\n');
-  const inline = frame.faces
-    .map((f, i) => ({ family: f.family, text: [...new Set(fonts[i].inline ?? '')].join('') }))
+  const waited = frame.faces
+    .map((f, i) => ({ family: f.family, text: [...new Set(fonts[i].wait ?? '')].join('') }))
     .filter((f) => f.text !== '');
   const head = [
     `<link rel="canonical" href="${escapeHtml(canonical)}" />`,
@@ -385,7 +388,7 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     `<style id="react-native-stylesheet">${frame.css}</style>`,
     `<style>html:not([${PRERENDERED_ATTRIBUTE}]) [${FRAME_ATTRIBUTE}]{display:none}[${FONTS_WAIT}] #root{visibility:hidden}</style>`,
     // After the style sheets that declare the faces it loads.
-    fontsWaitScript(inline),
+    fontsWaitScript(waited),
   ].join('\n    ');
   let html = baseHtml
     .replace(/<html([^>]*)>/, `<html$1 ${PRERENDERED_ATTRIBUTE}>`)
