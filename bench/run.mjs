@@ -77,6 +77,9 @@ const TARGETS = {
   },
 };
 
+/** The target as a visitor of the public site sees it: its site storage. */
+const visitorOf = (target) => ({ ...target, storage: target.site.storage });
+
 // The throttled runs' CPU slowdown, as in Lighthouse's mobile profile.
 const THROTTLED_CPU = 4;
 
@@ -247,7 +250,9 @@ async function main() {
         if (!measurable(name) || visits[name] === null) continue;
         try {
           visits[name].push(
-            await throttledVisits(browser, urls[name], TARGETS[name], {
+            // As a visitor: the way a person reaches the site. A development visit
+            // ("devAds" set) fetches the prerendered page only to drop it.
+            await throttledVisits(browser, urls[name], visitorOf(TARGETS[name]), {
               cpuSlowdown: THROTTLED_CPU,
               network: SLOW_4G,
             }),

@@ -68,8 +68,10 @@ export function budgets(fig) {
       unit: 'B',
     },
     {
-      name: 'warm second visit / first visit',
-      value: ratio(app.throttled?.second.medianMs, app.throttled?.first.medianMs),
+      // A prerendered first visit already paints from its HTML, so the worker's gain
+      // shows against the reference's second visit, which has only the HTTP cache.
+      name: "warm second visit / reference's second visit",
+      value: ratio(app.throttled?.second.medianMs, ref.throttled?.second.medianMs),
       limit: 0.7,
       unit: '×',
     },
@@ -151,7 +153,6 @@ const times = (r) => (Number.isFinite(r) ? `× ${r.toFixed(2)}` : '—');
 const plus = (fmt) => (d) =>
   Number.isFinite(d) ? `${d < 0 ? '−' : '+'} ${fmt(Math.abs(d))}` : '—';
 const shift = (v) => (Number.isFinite(v) ? v.toFixed(3) : '—');
-const fixed = (r) => (Number.isFinite(r) ? r.toFixed(2) : '—');
 const yesNo = (b) => (b === undefined ? '—' : b ? 'yes' : 'no');
 const atMost = (b) => (b === undefined ? '' : `≤ × ${b.limit.toFixed(2)}`);
 const verdict = (b) => (b === undefined ? '' : b.pass === null ? 'n/a' : b.pass ? 'pass' : 'MISS');
@@ -275,7 +276,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       verdict(rule('web build fonts, bytes')),
     ],
     [
-      `slow 4G + CPU × 4, cold, median of ${counts.throttled}`,
+      `slow 4G + CPU × 4, a visitor's cold visit, median of ${counts.throttled}`,
       ms(app.throttled?.first.medianMs),
       ms(ref.throttled?.first.medianMs),
       times(ratio(app.throttled?.first.medianMs, ref.throttled?.first.medianMs)),
@@ -294,9 +295,9 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       '  warm second visit',
       ms(app.throttled?.second.medianMs),
       ms(ref.throttled?.second.medianMs),
-      `× ${fixed(ratio(app.throttled?.second.medianMs, app.throttled?.first.medianMs))} of 1st`,
-      '≤ × 0.70 of 1st',
-      verdict(rule('warm second visit / first visit')),
+      times(ratio(app.throttled?.second.medianMs, ref.throttled?.second.medianMs)),
+      '≤ × 0.70',
+      verdict(rule("warm second visit / reference's second visit")),
     ],
     [
       '  bytes transferred, second visit',
