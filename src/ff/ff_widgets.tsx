@@ -180,7 +180,8 @@ function cornerStyle(radius: CornerRadius, inset = 0): ViewStyle {
   };
 }
 
-function elevationStyle(elevation: number): ViewStyle {
+/** The shadow of a surface raised by `elevation`: Android's own, a box shadow elsewhere. */
+export function elevationStyle(elevation: number): ViewStyle {
   if (elevation <= 0) return {};
   if (isAndroid) return { elevation };
   const y = Math.max(1, Math.round(elevation / 2));

@@ -2,6 +2,7 @@
 // "available" (default), "unavailable", "error" (the check throws) or "never" (no answer).
 import type { Logger } from './logger';
 import type { ReviewService } from './review';
+import { readLocalStorage } from './web_storage';
 
 export type DevReviewMode = 'available' | 'unavailable' | 'error' | 'never';
 
@@ -23,11 +24,6 @@ export function createDevReviewService(mode: DevReviewMode, logger: Logger): Rev
 }
 
 export function createReviewService(logger: Logger): ReviewService {
-  let raw: string | null = null;
-  try {
-    raw = window.localStorage.getItem('devReview');
-  } catch {
-    // Blocked storage: the default behaviour.
-  }
-  return createDevReviewService(readDevReviewMode(raw), logger);
+  // Blocked storage reads as null: the default behaviour.
+  return createDevReviewService(readDevReviewMode(readLocalStorage('devReview')), logger);
 }
