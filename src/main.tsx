@@ -51,13 +51,14 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
   const [state] = useState(() => {
     const notifier = AppStateNotifier.instance;
     return {
-      themeMode: 'system' as const,
+      // The app draws its light theme whatever the system's (the status bar below too).
+      themeMode: 'light' as const,
       // The shell's localization settings: the texts are Portuguese literals, so nothing
       // reads the table; whatever the device's language, the one supported locale is used.
       localizationsDelegates: [new FFLocalizationsDelegate()],
       locale: resolveLocale([]),
       notifier,
-      _router: createRouter(notifier, { launchScreen: services().offersAds }) as FFRouter,
+      router: createRouter(notifier, { launchScreen: services().offersAds }) as FFRouter,
       metrics: initialMetrics(),
     };
   });
@@ -68,7 +69,7 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
       <View style={styles.root}>
         {/* Dark icons over the light screens, whatever the system's theme. */}
         <StatusBar style="dark" />
-        <RouterView router={state._router} onReady={onRouterReady} startAtHome={startAtHome} />
+        <RouterView router={state.router} onReady={onRouterReady} startAtHome={startAtHome} />
         <BottomSheetHost />
         {AdsHost ? <AdsHost /> : null}
         {ConsentHost ? <ConsentHost /> : null}
