@@ -2,15 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { installFakeServices, type FakeServices } from '../test_support/fakes';
-import {
-  divide,
-  enumerate,
-  launchURL,
-  openableUrl,
-  parseUri,
-  useSafeSetState,
-  withPositionKeys,
-} from './ff_util';
+import { divide, enumerate, parseUri, useSafeSetState, withPositionKeys } from './ff_util';
+import { launchURL, openableUrl } from './links';
 
 describe('divide', () => {
   const spacer = { spacer: true };

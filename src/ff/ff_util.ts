@@ -9,8 +9,6 @@ import {
   type RefObject,
 } from 'react';
 
-import { services } from '../platform/services';
-
 /** True from the first commit until unmount (and again after a StrictMode remount). */
 export function useMountedRef(): RefObject<boolean> {
   const mounted = useRef(false);
@@ -195,58 +193,4 @@ export function parseUri(text: string): ParsedUri {
     fragment,
     toString: () => text,
   };
-}
-
-const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/**
- * The address as the platform's URL reads it, when it is an absolute http, https,
- * mailto or tel address with no user name or password; else undefined. Links and
- * the launcher both decide by it.
- */
-export function openableUrl(text: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  const protocol = url.protocol.toLowerCase();
-  if (!OPENABLE_PROTOCOLS.has(protocol)) return undefined;
-  const href = url.href;
-  // A URL that does not normalise (the phone's) must still name a host after "//".
-  if ((protocol === 'http:' || protocol === 'https:') && !/^https?:\/\/[^/?#\s]/i.test(href)) {
-    return undefined;
-  }
-  if (hasUserInfo(href)) return undefined;
-  return href;
-}
-
-/**
- * A user name or password before the host: "https://gov.br@example.org/" reads as
- * gov.br and leads to example.org, the classic disguise of a phishing link. Read off
- * the text itself, since the phone's URL does not parse them: any "@" between "//" and
- * the path, query or fragment (a backslash does not end it there, as it may elsewhere).
- */
-function hasUserInfo(href: string): boolean {
-  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(href);
-  return authority !== null && authority[1].includes('@');
-}
-
-/**
- * Opens the address outside the app, as openableUrl writes it. Text that is no
- * absolute http, https, mailto or tel address, or one with a user name or password,
- * fails with a FormatException
- * before anything is opened; the launcher's "could not open"
- * answer ends normally; a launcher error becomes "Could not launch <uri>: <error>".
- */
-export async function launchURL(url: string): Promise<void> {
-  const uri = openableUrl(url);
-  if (uri === undefined) throw new FormatException('Not an address that can be opened', url);
-  const launcher = services().urlLauncher;
-  try {
-    await launcher.open(uri);
-  } catch (err) {
-    throw new Error('Could not launch ' + uri + ': ' + String(err));
-  }
 }
