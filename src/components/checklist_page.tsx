@@ -9,7 +9,7 @@ import { articleBySlug } from '../backend/content/slug';
 import type { ChecklistStep } from '../backend/content/checklists';
 import { tapAway, type FocusNode } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
-import { divideChildren } from '../ff/ff_util';
+import { divideChildren } from '../ff/list_util';
 import { MaterialIcon } from '../ff/icons';
 import { columnStyle } from '../ff/reading_column';
 import { spaceToggleProps } from '../ff/space_toggle';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { linkKeyProps } from '../custom_code/widgets/html_platform';
 import { log, services } from '../platform/services';
 import { settings } from '../settings';
-import { FormatException } from './ff_util';
+import { FormatException } from './uri';
 import { colorFromArgb, FFTheme } from './ff_theme';
 
 const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);

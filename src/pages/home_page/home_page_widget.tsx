@@ -24,7 +24,7 @@ import {
 } from '../../ff/ff_theme';
 import { useFirstFramePainted } from '../../ff/first_frame';
 import { columnStyle } from '../../ff/reading_column';
-import { divideChildren } from '../../ff/ff_util';
+import { divideChildren } from '../../ff/list_util';
 import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log, services } from '../../platform/services';
 import { findArticles } from './article_search';
