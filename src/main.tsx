@@ -13,14 +13,14 @@ import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
 import { BottomSheetHost } from './ff/bottom_sheet';
 import { ErrorBoundary } from './ff/error_boundary';
-import { loadFonts } from './ff/font_loader';
+import { loadFonts } from './ff/font_loader_impl';
 import { FFLocalizationsDelegate, resolveLocale } from './ff/internationalization';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
 import { isWeb } from './platform/detection';
 import { installServices, log, services } from './platform/services';
-import { markAppDrawn, registerServiceWorker } from './platform/service_worker';
+import { markAppDrawn, registerServiceWorker } from './platform/service_worker_impl';
 
 export async function startUp(): Promise<FFAppState> {
   const store = FFAppState();

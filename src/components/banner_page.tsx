@@ -9,7 +9,7 @@ import { tapAway, type FocusNode } from '../ff/ff_model';
 import { TapAwayArea } from '../ff/tap_away_area';
 import { colorFromArgb, FFTheme } from '../ff/ff_theme';
 import { divideChildren } from '../ff/list_util';
-import { columnStyle } from '../ff/reading_column';
+import { columnStyle } from '../ff/reading_column_impl';
 import { services } from '../platform/services';
 import { TitleBar } from './title_bar';
 

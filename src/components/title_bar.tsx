@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FFIconButton, backArrowIcon } from '../ff/ff_icon_button';
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
 import { elevationStyle } from '../ff/ff_widgets';
-import { columnStyle } from '../ff/reading_column';
+import { columnStyle } from '../ff/reading_column_impl';
 import { isAndroid } from '../platform/detection';
 
 const BUTTON_SIZE = 60;

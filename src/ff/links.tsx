@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { linkKeyProps } from '../custom_code/widgets/html_platform';
+import { linkKeyProps } from '../custom_code/widgets/html_platform_impl';
 import { log, services } from '../platform/services';
 import { settings } from '../settings';
 import { FormatException } from './uri';

@@ -1,5 +1,5 @@
 // Maps react-native-google-mobile-ads onto our ads client. The library is
-// handed in (ads_client.native.ts passes the real one), so the mapping runs
+// handed in (ads_impl.native.ts passes the real one), so the mapping runs
 // under jest over a fake of its classes: the library itself fails at import
 // outside a development build.
 import type { ComponentType } from 'react';

@@ -1,5 +1,5 @@
 // The web build's consent service: the development one, steered by localStorage "devConsent".
-import type { ConsentService } from './consent';
+import type { ConsentService, CreateConsentService } from './consent';
 import { createDevConsentService, readDevConsentMode, type AnswerStore } from './consent_dev';
 import { readLocalStorage } from './web_storage';
 import type { Logger } from './logger';
@@ -19,11 +19,11 @@ const answers: AnswerStore = {
   },
 };
 
-export function createConsentService(logger: Logger): ConsentService {
+export const createConsentService: CreateConsentService = (logger: Logger): ConsentService => {
   // Blocked storage reads as null: the default behaviour.
   return createDevConsentService(
     readDevConsentMode(readLocalStorage('devConsent')),
     answers,
     logger,
   );
-}
+};

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
 import { LinkText } from '../../ff/links';
 import { batchEnds, layoutHtml, type HtmlBlock, type HtmlRun } from './html_model';
-import { BatchBox } from './html_platform';
+import { BatchBox } from './html_platform_impl';
 
 /** About this many blocks and runs are drawn per frame; short texts draw at once. */
 const BATCH_BUDGET = 400;
