@@ -19,7 +19,7 @@ import { createStaticServer, listen } from './static_server.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
 
-/** Marks a page whose first frame is in its HTML; the app reads it (first_frame.web.ts). */
+/** Marks a page whose first frame is in its HTML; the app reads it (first_frame_impl.web.ts). */
 export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
 const FRAME_ATTRIBUTE = 'data-prerendered-frame';
 

@@ -13,14 +13,14 @@ import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
 import { BottomSheetHost } from './ff/bottom_sheet';
 import { ErrorBoundary } from './ff/error_boundary';
-import { loadFonts } from './ff/font_loader';
+import { loadFonts } from './ff/font_loader_impl';
 import { FFLocalizationsDelegate, resolveLocale } from './ff/internationalization';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
 import { isWeb } from './platform/detection';
 import { installServices, log, services } from './platform/services';
-import { markAppDrawn, registerServiceWorker } from './platform/service_worker';
+import { markAppDrawn, registerServiceWorker } from './platform/service_worker_impl';
 
 export async function startUp(): Promise<FFAppState> {
   const store = FFAppState();
@@ -51,13 +51,14 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
   const [state] = useState(() => {
     const notifier = AppStateNotifier.instance;
     return {
-      themeMode: 'system' as const,
+      // The app draws its light theme whatever the system's (the status bar below too).
+      themeMode: 'light' as const,
       // The shell's localization settings: the texts are Portuguese literals, so nothing
       // reads the table; whatever the device's language, the one supported locale is used.
       localizationsDelegates: [new FFLocalizationsDelegate()],
       locale: resolveLocale([]),
       notifier,
-      _router: createRouter(notifier, { launchScreen: services().offersAds }) as FFRouter,
+      router: createRouter(notifier, { launchScreen: services().offersAds }) as FFRouter,
       metrics: initialMetrics(),
     };
   });
@@ -68,7 +69,7 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
       <View style={styles.root}>
         {/* Dark icons over the light screens, whatever the system's theme. */}
         <StatusBar style="dark" />
-        <RouterView router={state._router} onReady={onRouterReady} startAtHome={startAtHome} />
+        <RouterView router={state.router} onReady={onRouterReady} startAtHome={startAtHome} />
         <BottomSheetHost />
         {AdsHost ? <AdsHost /> : null}
         {ConsentHost ? <ConsentHost /> : null}

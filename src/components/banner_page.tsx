@@ -8,8 +8,8 @@ import { BannerAdmobWidget } from '../custom_code/widgets/banner_admob_widget';
 import { tapAway, type FocusNode } from '../ff/ff_model';
 import { TapAwayArea } from '../ff/tap_away_area';
 import { colorFromArgb, FFTheme } from '../ff/ff_theme';
-import { divideChildren } from '../ff/ff_util';
-import { columnStyle } from '../ff/reading_column';
+import { divideChildren } from '../ff/list_util';
+import { columnStyle } from '../ff/reading_column_impl';
 import { services } from '../platform/services';
 import { TitleBar } from './title_bar';
 

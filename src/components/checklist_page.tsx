@@ -9,10 +9,10 @@ import { articleBySlug } from '../backend/content/slug';
 import type { ChecklistStep } from '../backend/content/checklists';
 import { tapAway, type FocusNode } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
-import { divideChildren } from '../ff/ff_util';
+import { divideChildren } from '../ff/list_util';
 import { MaterialIcon } from '../ff/icons';
-import { columnStyle } from '../ff/reading_column';
-import { spaceToggleProps } from '../ff/space_toggle';
+import { columnStyle } from '../ff/reading_column_impl';
+import { spaceToggleProps } from '../ff/space_toggle_impl';
 import { TapAwayArea } from '../ff/tap_away_area';
 import { TitleBar } from './title_bar';
 

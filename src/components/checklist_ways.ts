@@ -4,7 +4,7 @@ import { articleBySlug } from '../backend/content/slug';
 import { goBetween } from '../custom_code/actions/ad_free_ways';
 import { canPop, goNamed, pop, pushNamed, topAndBelow, type RouteName } from '../ff/nav/navigation';
 import { log } from '../platform/services';
-import { openOfficialSource } from './source_line';
+import { openOfficialSource } from '../ff/links';
 
 /** "Saiba mais": the built-in article on the article screen, over the checklist. */
 export function openArticleFrom(from: RouteName, slug: string): Promise<void> {

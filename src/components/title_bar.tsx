@@ -1,12 +1,14 @@
 // The coloured bar at the top of the article and how-to-register screens: a back
 // arrow at the leading end, the title centred and room for one button at the end.
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FFIconButton, backArrowIcon } from '../ff/ff_icon_button';
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
-import { columnStyle } from '../ff/reading_column';
+import { elevationStyle } from '../ff/ff_widgets';
+import { columnStyle } from '../ff/reading_column_impl';
+import { isAndroid } from '../platform/detection';
 
 const BUTTON_SIZE = 60;
 
@@ -54,10 +56,8 @@ export function TitleBar({ title, onBack, action }: TitleBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: Platform.select({
-    android: { elevation: 2 },
-    default: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)', zIndex: 1 },
-  }),
+  // Off Android the shadow draws over the screen below only when the bar is stacked above it.
+  bar: isAndroid ? elevationStyle(2) : { ...elevationStyle(2), zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: BUTTON_SIZE },
   title: { flex: 1, textAlign: 'center', paddingVertical: 8 },
   balance: { width: BUTTON_SIZE, alignItems: 'center' },

@@ -16,8 +16,8 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 
 import { isWeb } from '../platform/detection';
 import { colorFromArgb, type Argb } from './ff_theme';
-import { columnStyle } from './reading_column';
-import { useDialogFocus, useSheetBackKey } from './sheet_dialog';
+import { columnStyle } from './reading_column_impl';
+import { useDialogFocus, useSheetBackKey } from './sheet_dialog_impl';
 import {
   sheetStack as stack,
   type ModalBottomSheetOptions,

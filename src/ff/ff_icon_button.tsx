@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 
 import { colorFromArgb, type Argb } from './ff_theme';
-import { useBusyPress } from './ff_widgets';
+import { useBusyPress } from './press_guard';
 import { isAndroid } from '../platform/detection';
 
 /** An icon: its glyph, drawn at a size in a colour, plus the size and colour to use. */

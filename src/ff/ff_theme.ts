@@ -156,9 +156,9 @@ const lightColors = {
   callToAction: 0xff3f4f93,
   /** Tomato red: the review panel's "NÃO GOSTO" button. */
   dislike: 0xffff4539,
-  /** Black at 85 %: the barrier behind the review panel's sheet. */
+  /** Black at 0xd8 / 255, about 84.7 %: the barrier behind the review panel's sheet. */
   reviewBarrier: 0xd8000000,
-  /** Black at 85 %: the review panel's sheet itself. */
+  /** Black at 0xd9 / 255, about 85.1 %: the review panel's sheet itself. */
   reviewBackground: 0xd9000000,
 } as const;
 

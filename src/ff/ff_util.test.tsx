@@ -2,15 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { installFakeServices, type FakeServices } from '../test_support/fakes';
-import {
-  divide,
-  enumerate,
-  launchURL,
-  openableUrl,
-  parseUri,
-  useSafeSetState,
-  withPositionKeys,
-} from './ff_util';
+import { divide, enumerate, withPositionKeys } from './list_util';
+import { useSafeSetState } from './mounted_hooks';
+import { parseUri } from './uri';
+import { launchURL, openableUrl } from './links';
 
 describe('divide', () => {
   const spacer = { spacer: true };

@@ -2,13 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FFTheme, override, type FFTextStyle } from './ff_theme';
-import {
-  FFButtonWidget,
-  handleGuardedPress,
-  withoutColor,
-  type BusyGuard,
-  type FFButtonOptions,
-} from './ff_widgets';
+import { FFButtonWidget, withoutColor, type FFButtonOptions } from './ff_widgets';
+import { handleGuardedPress, type BusyGuard } from './press_guard';
 
 // fireEvent hands back what the handler returned: the press's promise.
 const press = (el: Parameters<typeof fireEvent.press>[0]) =>

@@ -1,6 +1,5 @@
-// The raised text button shared by the screens, and the press guard it shares
-// with the icon button.
-import { useRef, useState, type ReactNode } from 'react';
+// The raised text button shared by the screens.
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,7 +20,8 @@ import {
   type FFTextStyle,
   type FFTheme,
 } from './ff_theme';
-import { useMountedRef } from './ff_util';
+import { useBusyPress } from './press_guard';
+import { getTextWidth } from './text_width';
 
 export interface EdgeInsetsDirectional {
   readonly start?: number;
@@ -92,74 +92,6 @@ export function withoutColor(style: FFTextStyle): FFTextStyle {
   return rest;
 }
 
-// Average advance widths as a fraction of the font size. React Native has no
-// synchronous text measurement; this only serves until the label's own layout
-// has been measured.
-const NARROW = new Set("iIjlft.,:;!|'()[] ");
-const WIDE = new Set('MWmw@%');
-
-/** Estimated width of the text on one line in the style. */
-export function getTextWidth(text: string, style: FFTextStyle): number {
-  let em = 0;
-  for (const c of text) {
-    if (NARROW.has(c)) em += 0.3;
-    else if (WIDE.has(c)) em += 0.85;
-    else if (c >= 'A' && c <= 'Z') em += 0.66;
-    else em += 0.55;
-  }
-  const spacing = (style.letterSpacing ?? 0) * [...text].length;
-  return em * style.fontSize + spacing;
-}
-
-/** What the press guard reads and changes; the hook backs it with refs and state. */
-export interface BusyGuard {
-  isBusy(): boolean;
-  setBusy(busy: boolean): void;
-  isMounted(): boolean;
-}
-
-/**
- * One press: ignored while busy; otherwise busy, the action, idle again if the
- * control is still mounted, and then the action's error, if any, rejects the
- * returned promise.
- */
-export async function handleGuardedPress(
-  guard: BusyGuard,
-  onPressed: () => unknown,
-): Promise<void> {
-  if (guard.isBusy()) return;
-  guard.setBusy(true);
-  try {
-    await onPressed();
-  } finally {
-    if (guard.isMounted()) guard.setBusy(false);
-  }
-}
-
-/**
- * The busy flag and press handler of a button. `press` returns the action's
- * promise; nothing catches it, so a failing action surfaces as an unhandled
- * rejection, the platform's report of uncaught async errors.
- */
-export function useBusyPress(onPressed: () => unknown): {
-  busy: boolean;
-  press: () => Promise<void>;
-} {
-  // The ref answers a second press that arrives before the re-render.
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
-  const guard: BusyGuard = {
-    isBusy: () => busyRef.current,
-    setBusy: (b) => {
-      busyRef.current = b;
-      setBusy(b);
-    },
-    isMounted: () => mounted.current,
-  };
-  return { busy, press: () => handleGuardedPress(guard, onPressed) };
-}
-
 function edgeInsetsStyle(insets: EdgeInsetsDirectional): ViewStyle {
   return {
     paddingStart: insets.start ?? 0,
@@ -180,7 +112,8 @@ function cornerStyle(radius: CornerRadius, inset = 0): ViewStyle {
   };
 }
 
-function elevationStyle(elevation: number): ViewStyle {
+/** The shadow of a surface raised by `elevation`: Android's own, a box shadow elsewhere. */
+export function elevationStyle(elevation: number): ViewStyle {
   if (elevation <= 0) return {};
   if (isAndroid) return { elevation };
   const y = Math.max(1, Math.round(elevation / 2));

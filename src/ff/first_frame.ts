@@ -1,7 +1,5 @@
-/**
- * Whether a screen's first frame has been painted, so what is out of sight at first may
- * follow. The phones draw a screen whole at once: for them it always has.
- */
-export function useFirstFramePainted(): boolean {
-  return true;
-}
+// Whether a screen's first frame has been painted, as each platform knows it
+// (first_frame_impl.native.ts / first_frame_impl.web.ts).
+
+/** False while the component draws its first frame, true once that frame is painted. */
+export type UseFirstFramePainted = () => boolean;

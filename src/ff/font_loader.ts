@@ -1,5 +1,5 @@
-// On a phone the font subsets are embedded in the app at build time (expo-font's
-// config plugin in app.config.ts), so the first frame waits for no font load.
-export function loadFonts(): Promise<void> {
-  return Promise.resolve();
-}
+// How the app's font faces get in before the first frame, as each platform has it
+// (font_loader_impl.native.ts / font_loader_impl.web.ts).
+
+/** Resolves once the faces the first frame draws are in. */
+export type LoadFonts = () => Promise<void>;

@@ -1,14 +1,12 @@
-// Where a screen lays out its content. A phone's screen is the column: the content takes
-// the whole width, as the screens are drawn for it.
-import { useWindowDimensions, type ViewStyle } from 'react-native';
+// Where a screen lays out its content, as each platform has it (reading_column_impl.native.ts /
+// reading_column_impl.web.ts).
+import type { ViewStyle } from 'react-native';
 
-/** The widest the content is laid out; a phone has no limit. */
-export const COLUMN_WIDTH = Infinity;
+/** The widest the content is laid out. */
+export type ColumnWidth = number;
 
-/** For the box that holds a screen's content (or a sheet): nothing to add on a phone. */
-export const columnStyle: ViewStyle | null = null;
+/** For the box that holds a screen's content (or a sheet); null when there is nothing to add. */
+export type ColumnStyle = ViewStyle | null;
 
-/** The width the content is laid out in: the window's. */
-export function useLayoutWidth(): number {
-  return useWindowDimensions().width;
-}
+/** The width the content is laid out in. */
+export type UseLayoutWidth = () => number;

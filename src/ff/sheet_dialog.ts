@@ -1,17 +1,8 @@
-// The sheets as dialogs on a phone: the hardware back button closes the topmost; the
-// system moves the screen reader's focus itself.
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+// The sheets as dialogs, as each platform has them (sheet_dialog_impl.native.ts /
+// sheet_dialog_impl.web.ts): how the topmost is closed from a key, and where focus goes.
 
-/** While a sheet is open, the back button closes the topmost one instead of leaving the screen. */
-export function useSheetBackKey(anyOpen: boolean, closeTopmost: () => boolean): void {
-  useEffect(() => {
-    if (!anyOpen) return;
-    // Registered after the navigator's handler, so it is asked first.
-    const back = BackHandler.addEventListener('hardwareBackPress', closeTopmost);
-    return () => back.remove();
-  }, [anyOpen, closeTopmost]);
-}
+/** While a sheet is open, the platform's back key (Escape on the web) closes the topmost one. */
+export type UseSheetBackKey = (anyOpen: boolean, closeTopmost: () => boolean) => void;
 
-/** Only the web moves focus into a sheet and back: the phones do it for their dialogs. */
-export const useDialogFocus: (dialog: { current: unknown }, closing: boolean) => void = () => {};
+/** Moves focus into a sheet as it opens and back as it closes, where the platform does not. */
+export type UseDialogFocus = (dialog: { current: unknown }, closing: boolean) => void;

@@ -1,7 +1,5 @@
-// A checkbox's keyboard toggle. Phones have no key presses to answer; the web twin
-// lets the space bar tick a checkbox, as it does a native one.
+// A checkbox's keyboard toggle, as each platform has it (space_toggle_impl.native.ts /
+// space_toggle_impl.web.ts).
 
-/** Props for the checkbox's pressable. */
-export function spaceToggleProps(_toggle: () => void): object {
-  return {};
-}
+/** Props for the checkbox's pressable, given what toggles it. */
+export type SpaceToggleProps = (toggle: () => void) => object;

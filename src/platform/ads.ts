@@ -2,6 +2,8 @@
 // react-native-google-mobile-ads onto this; the web side is a development service.
 import type { ComponentType } from 'react';
 
+import type { Logger } from './logger';
+
 export type AdFormat = 'appOpen' | 'interstitial' | 'banner';
 
 export interface AdError {
@@ -117,3 +119,6 @@ export abstract class ObservableBanner {
     return `BannerAd(${this.adUnitId}, ${this.size.width}x${this.size.height})`;
   }
 }
+
+/** Makes the platform's ads client (ads_impl.native.ts / ads_impl.web.ts). */
+export type CreateAdsClient = (logger: Logger) => AdsClient;

@@ -18,6 +18,7 @@ import {
   type FullScreenContentCallback,
   type LoadCallback,
 } from './ads';
+import { later, useBannerState } from './ads_support';
 import type { Logger } from './logger';
 
 export type DevAdMode = 'fill' | 'noFill' | 'failToShow' | 'never' | 'noReport';
@@ -67,10 +68,6 @@ export function readDevAdsConfig(raw: string | null): DevAdsConfig {
         ? latency
         : DEFAULT_LATENCY_MS,
   };
-}
-
-function later(fn: () => void): void {
-  void Promise.resolve().then(fn);
 }
 
 /** The one full-screen ad on screen, drawn by Host. */
@@ -202,14 +199,9 @@ class DevBanner extends ObservableBanner implements BannerAd {
   }
 }
 
-const noSubscribe = () => () => {};
-
 function DevBannerView({ ad }: { ad: BannerAd }) {
   const banner = ad instanceof DevBanner ? ad : null;
-  const state = useSyncExternalStore(
-    banner?.subscribe ?? noSubscribe,
-    () => banner?.currentState ?? 'released',
-  );
+  const state = useBannerState(banner);
   if (banner === null || state !== 'loaded') return null;
   return (
     <View style={[styles.banner, { width: banner.size.width, height: banner.size.height }]}>

@@ -5,7 +5,7 @@ import { BottomSheetHost, showModalBottomSheet } from '../ff/bottom_sheet';
 
 import { RecordingLogger } from '../test_support/fakes';
 import type { AdsClient, FullScreenAd } from './ads';
-import { createAdsClient } from './ads_client.web';
+import { createAdsClient } from './ads_impl.web';
 import { createDevAdsClient, readDevAdsConfig, type DevAdsConfig } from './ads_dev';
 import { withDomRoot } from '../test_support/dom_root';
 

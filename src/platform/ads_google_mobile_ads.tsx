@@ -1,8 +1,8 @@
 // Maps react-native-google-mobile-ads onto our ads client. The library is
-// handed in (ads_client.native.ts passes the real one), so the mapping runs
+// handed in (ads_impl.native.ts passes the real one), so the mapping runs
 // under jest over a fake of its classes: the library itself fails at import
 // outside a development build.
-import { useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import {
   adError,
@@ -16,6 +16,7 @@ import {
   type FullScreenContentCallback,
   type LoadCallback,
 } from './ads';
+import { later, useBannerState } from './ads_support';
 
 /** The part of a library AppOpenAd / InterstitialAd that we use. */
 export interface LibraryFullScreenAd {
@@ -77,10 +78,6 @@ export function requestConfiguration(lib: Pick<MobileAdsLibrary, 'MaxAdContentRa
     tagForChildDirectedTreatment: false,
     tagForUnderAgeOfConsent: false,
   } satisfies Required<LibraryRequestConfiguration>;
-}
-
-function later(fn: () => void): void {
-  void Promise.resolve().then(fn);
 }
 
 export function toAdError(e: unknown): AdError {
@@ -299,10 +296,7 @@ export function createMobileAdsClient(
 
   function BannerView({ ad }: { ad: BannerAd }) {
     const banner = ad instanceof MobileAdsBanner ? ad : null;
-    const state = useSyncExternalStore(
-      banner?.subscribe ?? noSubscribe,
-      () => banner?.currentState ?? 'released',
-    );
+    const state = useBannerState(banner);
     if (banner === null || state === 'created' || state === 'released') return null;
     const LibraryBanner = lib.BannerAd;
     return (
@@ -342,5 +336,3 @@ export function createMobileAdsClient(
     ...(knowsAdOnScreen ? { fullScreenAdOnScreen: () => [...live].some((ad) => ad.onScreen) } : {}),
   };
 }
-
-const noSubscribe = () => () => {};

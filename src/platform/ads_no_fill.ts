@@ -2,12 +2,9 @@
 // module is missing (Expo Go), and the web visitor's, whose screens ask for no ad.
 // Every load fails on a later turn.
 import { adError, ObservableBanner, type AdsClient, type BannerAdListener } from './ads';
+import { later } from './ads_support';
 
 const NO_MODULE = 'No AdMob module in this build.';
-
-function later(fn: () => void): void {
-  void Promise.resolve().then(fn);
-}
 
 class NoFillBanner extends ObservableBanner {
   constructor(

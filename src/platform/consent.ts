@@ -2,6 +2,8 @@
 // Platform through the ads library, on the web a development service.
 import type { ComponentType } from 'react';
 
+import type { Logger } from './logger';
+
 export interface ConsentInfo {
   /** Whether ads may be requested now. */
   readonly canRequestAds: boolean;
@@ -28,3 +30,6 @@ export const NO_CONSENT_NEEDED: ConsentInfo = {
   canRequestAds: true,
   privacyOptionsRequired: false,
 };
+
+/** Makes the platform's consent service (consent_impl.native.ts / consent_impl.web.ts). */
+export type CreateConsentService = (logger: Logger) => ConsentService;

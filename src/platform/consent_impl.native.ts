@@ -1,4 +1,4 @@
-import { NO_CONSENT_NEEDED, type ConsentService } from './consent';
+import { NO_CONSENT_NEEDED, type ConsentService, type CreateConsentService } from './consent';
 import { createMobileAdsConsent } from './consent_google';
 import type { Logger } from './logger';
 import { mobileAdsLibrary } from './mobile_ads_library';
@@ -9,8 +9,8 @@ const nothingToConsentTo: ConsentService = {
   showPrivacyOptionsForm: async () => NO_CONSENT_NEEDED,
 };
 
-export function createConsentService(logger: Logger): ConsentService {
+export const createConsentService: CreateConsentService = (logger: Logger): ConsentService => {
   const lib = mobileAdsLibrary(logger);
   // Without the ads module no ad is ever requested, so nothing needs consent.
   return lib === null ? nothingToConsentTo : createMobileAdsConsent(lib.AdsConsent);
-}
+};

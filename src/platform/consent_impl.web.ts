@@ -1,17 +1,14 @@
 // The web build's consent service: the development one, steered by localStorage "devConsent".
-import type { ConsentService } from './consent';
+import type { ConsentService, CreateConsentService } from './consent';
 import { createDevConsentService, readDevConsentMode, type AnswerStore } from './consent_dev';
+import { readLocalStorage } from './web_storage';
 import type { Logger } from './logger';
 
 const ANSWER_KEY = 'devConsentAnswer';
 
 const answers: AnswerStore = {
   read() {
-    try {
-      return window.localStorage.getItem(ANSWER_KEY);
-    } catch {
-      return null;
-    }
+    return readLocalStorage(ANSWER_KEY);
   },
   write(answer) {
     try {
@@ -22,12 +19,11 @@ const answers: AnswerStore = {
   },
 };
 
-export function createConsentService(logger: Logger): ConsentService {
-  let raw: string | null = null;
-  try {
-    raw = window.localStorage.getItem('devConsent');
-  } catch {
-    // Blocked storage: the default behaviour.
-  }
-  return createDevConsentService(readDevConsentMode(raw), answers, logger);
-}
+export const createConsentService: CreateConsentService = (logger: Logger): ConsentService => {
+  // Blocked storage reads as null: the default behaviour.
+  return createDevConsentService(
+    readDevConsentMode(readLocalStorage('devConsent')),
+    answers,
+    logger,
+  );
+};

@@ -1,4 +1,4 @@
-import { createAdsClient } from './ads_client';
+import { createAdsClient } from './ads_impl';
 import { AdsConsentGate, type ConsentState } from './ads_consent_gate';
 import { createNoFillAdsClient } from './ads_no_fill';
 import { appLifecycle } from './app_lifecycle_impl';
@@ -13,7 +13,7 @@ import type { Services } from './services';
 import { createSharer } from './share_impl';
 import { createTrackingService } from './tracking_impl';
 import { urlLauncher } from './url_launcher_impl';
-import { isVisitorVisit } from './visitor_mode';
+import { isVisitorVisit } from './visitor_mode_impl';
 
 /** A visitor is asked nothing: no form now, no "Opções de privacidade" later. */
 const NOTHING_TO_CONSENT: ConsentState = {

@@ -1,7 +1,8 @@
 // Development review service for the web build, steered by localStorage "devReview":
 // "available" (default), "unavailable", "error" (the check throws) or "never" (no answer).
 import type { Logger } from './logger';
-import type { ReviewService } from './review';
+import type { CreateReviewService, ReviewService } from './review';
+import { readLocalStorage } from './web_storage';
 
 export type DevReviewMode = 'available' | 'unavailable' | 'error' | 'never';
 
@@ -22,12 +23,7 @@ export function createDevReviewService(mode: DevReviewMode, logger: Logger): Rev
   };
 }
 
-export function createReviewService(logger: Logger): ReviewService {
-  let raw: string | null = null;
-  try {
-    raw = window.localStorage.getItem('devReview');
-  } catch {
-    // Blocked storage: the default behaviour.
-  }
-  return createDevReviewService(readDevReviewMode(raw), logger);
-}
+export const createReviewService: CreateReviewService = (logger: Logger): ReviewService => {
+  // Blocked storage reads as null: the default behaviour.
+  return createDevReviewService(readDevReviewMode(readLocalStorage('devReview')), logger);
+};

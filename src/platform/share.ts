@@ -1,5 +1,6 @@
 // Sharing a page of the app: the phone's share sheet, the browser's share
 // dialog, or the address copied where the browser has no dialog.
+import type { Logger } from './logger';
 
 export interface ShareRequest {
   /** The page's title (the share sheet's heading, the shared item's name). */
@@ -63,3 +64,6 @@ export function nativeSharePayload(
 export function webShareData({ title, text }: ShareRequest, url: string): ShareData {
   return { title, text, url };
 }
+
+/** Makes the platform's sharer (share_impl.native.ts / share_impl.web.ts). */
+export type CreateSharer = (logger: Logger) => Sharer;

@@ -2,9 +2,9 @@ import { Platform, Share } from 'react-native';
 
 import { settings } from '../settings';
 import type { Logger } from './logger';
-import { nativeSharePayload, shareAddress, type Sharer } from './share';
+import { nativeSharePayload, shareAddress, type CreateSharer, type Sharer } from './share';
 
-export function createSharer(logger: Logger): Sharer {
+export const createSharer: CreateSharer = (logger: Logger): Sharer => {
   return {
     async share(request) {
       const os = Platform.OS === 'ios' ? 'ios' : 'android';
@@ -22,4 +22,4 @@ export function createSharer(logger: Logger): Sharer {
       }
     },
   };
-}
+};

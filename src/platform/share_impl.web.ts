@@ -1,6 +1,6 @@
 import { settings } from '../settings';
 import type { Logger } from './logger';
-import { shareAddress, webShareData, type Sharer } from './share';
+import { shareAddress, webShareData, type CreateSharer, type Sharer } from './share';
 
 /** The older way, for a page the Clipboard API refuses (not a secure context). */
 function copyBySelection(text: string): boolean {
@@ -32,7 +32,7 @@ async function copy(text: string): Promise<boolean> {
   return copyBySelection(text);
 }
 
-export function createSharer(logger: Logger): Sharer {
+export const createSharer: CreateSharer = (logger: Logger): Sharer => {
   return {
     async share(request) {
       const url =
@@ -51,4 +51,4 @@ export function createSharer(logger: Logger): Sharer {
       return (await copy(url)) ? 'copied' : 'failed';
     },
   };
-}
+};

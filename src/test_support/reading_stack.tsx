@@ -6,15 +6,12 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { FFAppState, resetAppStateForTests } from '../app_state';
-import { AppStateProvider } from '../app_state_provider';
-import { AdmobManager } from '../custom_code/actions/admob_manager';
 import { initAdmob } from '../custom_code/actions/init_admob';
-import { BottomSheetHost } from '../ff/bottom_sheet';
 import { routeTable, toRoute } from '../ff/nav/nav';
 import { navigationRef, type RootParamList, type RouteName } from '../ff/nav/navigation';
-import { FakeAdsClient, type FakeFullScreenAd } from './ads_fake';
-import { installFakeServices, type FakeServices } from './fakes';
+import type { FakeAdsClient, FakeFullScreenAd } from './ads_fake';
+import type { FakeServices } from './fakes';
+import { startTestApp, TestProviders } from './test_app';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -56,22 +53,16 @@ export async function openReadingStack(
     prefs,
   }: { sheets?: boolean; visitor?: boolean; prefs?: Record<string, string> } = {},
 ): Promise<ReadingStack> {
-  const ads = new FakeAdsClient();
-  const services = installFakeServices({
-    ads,
+  const { services, ads, store } = await startTestApp({
     prefs,
     offersAds: !visitor,
     offersReview: !visitor,
   });
-  resetAppStateForTests();
-  AdmobManager.resetForTests();
-  const store = FFAppState();
-  await store.initializePersistedState();
   // The launch screen sets up the interstitials, except for a visitor, who has none.
   if (!visitor) await initAdmob(store.interAds);
 
   render(
-    <AppStateProvider store={store}>
+    <TestProviders store={store} sheets={sheets}>
       <NavigationContainer
         ref={navigationRef}
         initialState={{ index: entries.length - 1, routes: entries.map((r) => ({ ...r })) }}
@@ -82,8 +73,7 @@ export async function openReadingStack(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      {sheets ? <BottomSheetHost /> : null}
-    </AppStateProvider>,
+    </TestProviders>,
   );
   await act(async () => {});
 

@@ -2,28 +2,19 @@
 // fakes for every service, a fresh store, and the sheet host inside the providers.
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FFAppState, resetAppStateForTests, type FFAppStateStore } from '../app_state';
-import { AppStateProvider } from '../app_state_provider';
-import { AdmobManager } from '../custom_code/actions/admob_manager';
+import type { FFAppStateStore } from '../app_state';
 import {
-  BottomSheetHost,
   openSheetCount,
   showModalBottomSheet,
   type ModalBottomSheetOptions,
 } from '../ff/bottom_sheet';
 import { FakeAdsClient } from './ads_fake';
 import type { ReviewService } from '../platform/review';
-import { overrideServices } from '../platform/services';
-import { installFakeServices, type FakeServices } from './fakes';
+import type { FakeServices } from './fakes';
+import { startTestApp, TestProviders } from './test_app';
 
 export const INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export type Availability = boolean | Error | 'never';
 
@@ -39,7 +30,6 @@ export interface ReviewTest {
 
 export async function setUpReviewTest(prefs: Record<string, string> = {}): Promise<ReviewTest> {
   const ads = new FakeAdsClient();
-  const s = installFakeServices({ ads, prefs });
   const events = ads.events;
   let availability: Availability = true;
   const review: ReviewService = {
@@ -53,11 +43,7 @@ export async function setUpReviewTest(prefs: Record<string, string> = {}): Promi
       events.push('requestReview');
     },
   };
-  overrideServices({ review });
-  AdmobManager.resetForTests();
-  resetAppStateForTests();
-  const store = FFAppState();
-  await store.initializePersistedState();
+  const { services: s, store } = await startTestApp({ ads, prefs, overrides: { review } });
   store.addListener(() =>
     events.push(`notified isReviewed=${store.isReviewed} sheets=${openSheetCount()}`),
   );
@@ -67,12 +53,9 @@ export async function setUpReviewTest(prefs: Record<string, string> = {}): Promi
 /** The root as the app has it, reduced to what sheets need. */
 export function TestRoot({ store, children }: { store: FFAppStateStore; children?: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppStateProvider store={store}>
-        {children}
-        <BottomSheetHost />
-      </AppStateProvider>
-    </SafeAreaProvider>
+    <TestProviders store={store} sheets safeArea>
+      {children}
+    </TestProviders>
   );
 }
 

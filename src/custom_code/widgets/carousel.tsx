@@ -16,8 +16,8 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { useFirstFramePainted } from '../../ff/first_frame';
-import { useLayoutWidth } from '../../ff/reading_column';
+import { useFirstFramePainted } from '../../ff/first_frame_impl';
+import { useLayoutWidth } from '../../ff/reading_column_impl';
 import { isWeb } from '../../platform/detection';
 import { CarouselFirstFrame } from './carousel_first_frame';
 import {

@@ -1,7 +1,7 @@
 // Lays out the tokens of an HTML text as blocks of styled text runs, under the HTML
 // rules for white space, lists and headings. The output is plain text with flags.
 import { decodeEntities } from './html_entities';
-import { safeLinkTarget } from './html_links';
+import { safeLinkTarget } from '../../ff/links';
 import type { HtmlTokenSink } from './html_tokenizer';
 
 export type HeadingLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6;

@@ -7,7 +7,7 @@ import { tokenizeHtml } from './html_tokenizer';
 export { batchEnds } from './html_batches';
 export { decodeEntities } from './html_entities';
 export { blocksToText, type HeadingLevel, type HtmlBlock, type HtmlRun } from './html_layout';
-export { safeLinkTarget } from './html_links';
+export { safeLinkTarget } from '../../ff/links';
 
 /** Lays out an HTML text as blocks of runs, under the HTML rules for white space. */
 export function layoutHtml(html: string): HtmlBlock[] {

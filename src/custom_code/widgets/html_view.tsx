@@ -5,10 +5,9 @@ import { createContext, memo, useContext, useEffect, useMemo, useState } from 'r
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
-import { launchURL } from '../../ff/ff_util';
-import { log } from '../../platform/services';
+import { LinkText } from '../../ff/links';
 import { batchEnds, layoutHtml, type HtmlBlock, type HtmlRun } from './html_model';
-import { BatchBox, linkKeyProps } from './html_platform';
+import { BatchBox } from './html_platform_impl';
 
 /** About this many blocks and runs are drawn per frame; short texts draw at once. */
 const BATCH_BUDGET = 400;
@@ -20,11 +19,6 @@ const BATCH_BUDGET = 400;
 const GROUP = 32;
 const FONT_SIZE = 16;
 const INDENT = 24;
-
-/** Opens a tapped link outside the app; a failure is logged, never shown. */
-export function openLinkOutside(url: string): void {
-  launchURL(url).catch((e: unknown) => log(`Link not opened: ${String(e)}`));
-}
 
 export interface HtmlViewProps {
   html: string;
@@ -190,25 +184,13 @@ function onePlainRun(block: HtmlBlock): boolean {
 }
 
 function RunText({ run, onLinkPress }: { run: HtmlRun; onLinkPress: (url: string) => void }) {
-  const style = [
-    run.bold && styles.bold,
-    run.italic && styles.italic,
-    run.mono && styles.mono,
-    run.link !== undefined && styles.link,
-  ];
+  const style = [run.bold && styles.bold, run.italic && styles.italic, run.mono && styles.mono];
   const link = run.link;
   if (link === undefined) return <Text style={style}>{run.text}</Text>;
-  const open = () => onLinkPress(link);
   return (
-    <Text
-      style={style}
-      accessibilityRole="link"
-      accessibilityHint="Abre fora do aplicativo"
-      onPress={open}
-      {...linkKeyProps(open)}
-    >
+    <LinkText style={style} onPress={() => onLinkPress(link)}>
       {run.text}
-    </Text>
+    </LinkText>
   );
 }
 
@@ -247,7 +229,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   mono: { fontFamily: 'monospace' },
-  link: { color: colorFromArgb(theme.primary), textDecorationLine: 'underline' },
   item: { flexDirection: 'row' },
   marker: { textAlign: 'center' },
   itemBody: { flex: 1 },

@@ -7,7 +7,7 @@ import { goBetween } from '../../custom_code/actions/ad_free_ways';
 import { showInterstitialAdmob } from '../../custom_code/actions/show_interstitial_admob';
 import { CarouselController } from '../../custom_code/widgets/carousel_model';
 import { FFModel, FocusNode, TextEditingController } from '../../ff/ff_model';
-import { launchURL } from '../../ff/ff_util';
+import { launchURL } from '../../ff/links';
 import { pushNamed, type RootParamList } from '../../ff/nav/navigation';
 import { withoutNulls } from '../../ff/nav/router_state';
 import { serializeParam } from '../../ff/nav/serialization_util';

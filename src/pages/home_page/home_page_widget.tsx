@@ -22,9 +22,9 @@ import {
   type FFTextStyle,
   type OverrideArgs,
 } from '../../ff/ff_theme';
-import { useFirstFramePainted } from '../../ff/first_frame';
-import { columnStyle } from '../../ff/reading_column';
-import { divideChildren } from '../../ff/ff_util';
+import { useFirstFramePainted } from '../../ff/first_frame_impl';
+import { columnStyle } from '../../ff/reading_column_impl';
+import { divideChildren } from '../../ff/list_util';
 import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log, services } from '../../platform/services';
 import { findArticles } from './article_search';

@@ -14,7 +14,7 @@ import { useKeyboardInset } from '../../ff/keyboard_inset';
 import { tapAway, type FocusNode } from '../../ff/ff_model';
 import { FFTheme } from '../../ff/ff_theme';
 import { TapAwayArea } from '../../ff/tap_away_area';
-import { useSafeSetState } from '../../ff/ff_util';
+import { useSafeSetState } from '../../ff/mounted_hooks';
 import { log, services } from '../../platform/services';
 
 /** Dark, closed only by the panel's answers (or the system back button), sized by its content. */

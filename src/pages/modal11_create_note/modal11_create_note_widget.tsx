@@ -67,15 +67,15 @@ const ignore = () => {};
 export function Modal11CreateNoteWidget() {
   const appState = useAppState();
   const theme = FFTheme.of();
-  const _model = useModel(() => new Modal11CreateNoteModel().ensureMembers());
-  const noteFocus = _model.noteFocus!;
-  const noteController = _model.noteController!;
+  const model = useModel(() => new Modal11CreateNoteModel().ensureMembers());
+  const noteFocus = model.noteFocus!;
+  const noteController = model.noteController!;
   const focused = useHasFocus(noteFocus);
   const note = useControllerText(noteController);
   const closeSheet = useCloseSheet();
   const [notSent, setNotSent] = useState<NotSent | null>(null);
 
-  const send = () => sendNote(_model, closeSheet, setNotSent);
+  const send = () => sendNote(model, closeSheet, setNotSent);
   const closeUnsent = () => closeNote(closeSheet);
 
   const sendOptions = buttonOptions(theme, {

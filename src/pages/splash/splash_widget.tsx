@@ -22,7 +22,7 @@ function navigateToHome(): Promise<void> {
 
 export function SplashWidget() {
   const store = useAppState();
-  const _model = useModel(() => new SplashModel());
+  const model = useModel(() => new SplashModel());
   const started = useRef(false);
   const offersAds = services().offersAds;
 
@@ -45,7 +45,7 @@ export function SplashWidget() {
   }, [store, offersAds]);
 
   return (
-    <TapAwayArea style={styles.page} onPress={() => tapAway(_model.tapAwayFocus)}>
+    <TapAwayArea style={styles.page} onPress={() => tapAway(model.tapAwayFocus)}>
       <SafeAreaView style={styles.body}>
         {offersAds ? (
           <SplashOpenAdWidget adUnitId={store.openAds} navigateToHome={navigateToHome} />

@@ -3,6 +3,8 @@
 // painted that frame from its HTML already: the app draws the whole screen at once.
 import { useEffect, useState } from 'react';
 
+import type { UseFirstFramePainted } from './first_frame';
+
 /** The attribute the web build puts on a prerendered page's <html> (scripts/prerender.mjs). */
 const PRERENDERED = 'data-prerendered';
 
@@ -22,8 +24,8 @@ function afterNextPaint(run: () => void): () => void {
 }
 
 /** False while the component draws its first frame, true once that frame is painted. */
-export function useFirstFramePainted(): boolean {
+export const useFirstFramePainted: UseFirstFramePainted = () => {
   const [painted, setPainted] = useState(framePainted);
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   return painted;
-}
+};

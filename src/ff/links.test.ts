@@ -1,5 +1,4 @@
-import { openableUrl } from '../../ff/ff_util';
-import { safeLinkTarget } from './html_links';
+import { openableUrl, safeLinkTarget } from './links';
 
 describe('safeLinkTarget', () => {
   it.each([

@@ -7,6 +7,7 @@
 // fallback (font-display swap); an icon stays blank instead ("block"), since a
 // fallback glyph of a private code point is a box.
 import { FIRST_SCREEN_FONT_FILES, FONT_FILES, ICON_FONT_FILES } from './web_font_files';
+import type { LoadFonts } from './font_loader';
 import { FIRST_SCREEN_FONTS } from './fonts';
 
 export interface FaceFile {
@@ -17,7 +18,7 @@ export interface FaceFile {
   firstScreenUri?: string;
 }
 
-export function loadFonts(): Promise<void> {
+export const loadFonts: LoadFonts = () => {
   const face =
     (display: FontDisplay) =>
     ([name, uri]: [string, string]): FaceFile => ({
@@ -30,7 +31,7 @@ export function loadFonts(): Promise<void> {
     ...Object.entries(FONT_FILES).map(face('swap')),
     ...Object.entries(ICON_FONT_FILES).map(face('block')),
   ]);
-}
+};
 
 // Past the first screen's own work (its pictures start loading then), or at once
 // where the browser cannot tell.

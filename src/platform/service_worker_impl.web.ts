@@ -1,19 +1,21 @@
 // The web build's service worker (scripts/build_web.mjs makes /sw.js): registered
 // once the page has loaded, so that it takes nothing from the first paint. A
 // development build has none, so that it is never served stale code.
-export function registerServiceWorker(): void {
+import type { MarkAppDrawn, RegisterServiceWorker } from './service_worker';
+
+export const registerServiceWorker: RegisterServiceWorker = () => {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker.register('/sw.js').catch(() => {});
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-}
+};
 
 /**
  * Tells the page's boot guard (inline in index.html) that the app has drawn its
  * first screen, so it leaves the service worker in place.
  */
-export function markAppDrawn(): void {
+export const markAppDrawn: MarkAppDrawn = () => {
   (window as { __zelafoneDrawn?: boolean }).__zelafoneDrawn = true;
-}
+};

@@ -2,8 +2,10 @@
 // sheets for keyboard and screen-reader users.
 import { useEffect, useRef } from 'react';
 
+import type { UseDialogFocus, UseSheetBackKey } from './sheet_dialog';
+
 /** While a sheet is open, Escape closes the topmost one. */
-export function useSheetBackKey(anyOpen: boolean, closeTopmost: () => boolean): void {
+export const useSheetBackKey: UseSheetBackKey = (anyOpen, closeTopmost) => {
   useEffect(() => {
     if (!anyOpen || typeof document === 'undefined') return;
     const onKey = (e: globalThis.KeyboardEvent) => {
@@ -14,14 +16,14 @@ export function useSheetBackKey(anyOpen: boolean, closeTopmost: () => boolean): 
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [anyOpen, closeTopmost]);
-}
+};
 
 /**
  * The web keeps keyboard and screen-reader users in step with the sheets:
  * focus moves into a sheet as it opens (unless its content has already taken
  * it) and back to the control that opened it as it closes.
  */
-export function useDialogFocus(dialog: { current: unknown }, closing: boolean): void {
+export const useDialogFocus: UseDialogFocus = (dialog, closing) => {
   const opener = useRef<Element | null>(null);
   useEffect(() => {
     if (typeof document === 'undefined') return;
@@ -40,4 +42,4 @@ export function useDialogFocus(dialog: { current: unknown }, closing: boolean): 
     const ours = active === null || active === document.body || node.contains(active);
     if (ours && back instanceof HTMLElement && back.isConnected) back.focus();
   }, [dialog, closing]);
-}
+};

@@ -1,4 +1,4 @@
-import { loadFaces, type FaceFile } from './font_loader.web';
+import { loadFaces, type FaceFile } from './font_loader_impl.web';
 import { FIRST_SCREEN_FONTS, FONT_NAMES, ICON_FONT_NAMES } from './fonts';
 
 // The first-screen text faces with a file of their own first-screen characters.

@@ -5,20 +5,21 @@
 // width to the few sizes worked out in script.
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 
+import type { ColumnStyle, ColumnWidth, UseLayoutWidth } from './reading_column';
+
 /** The widest the content is laid out: about 75 characters a line of the body text. */
-export const COLUMN_WIDTH = 640;
+export const COLUMN_WIDTH: ColumnWidth = 640;
 
 /**
  * For the box that holds a screen's content (or a sheet): at most the column wide and
  * centred, in the flow or absolutely placed (with left and right 0) alike.
  */
-export const columnStyle: ViewStyle = {
+export const columnStyle: ViewStyle & ColumnStyle = {
   width: '100%',
   maxWidth: COLUMN_WIDTH,
   marginHorizontal: 'auto',
 };
 
 /** The width the content is laid out in: the window's, at most the column's. */
-export function useLayoutWidth(): number {
-  return Math.min(useWindowDimensions().width, COLUMN_WIDTH);
-}
+export const useLayoutWidth: UseLayoutWidth = () =>
+  Math.min(useWindowDimensions().width, COLUMN_WIDTH);

@@ -1,17 +1,17 @@
 // The phone's ads client: the AdMob library, or one that never fills where
 // the build lacks its native module.
 
-import type { AdsClient } from './ads';
+import type { AdsClient, CreateAdsClient } from './ads';
 import { createMobileAdsClient } from './ads_google_mobile_ads';
 import { createNoFillAdsClient } from './ads_no_fill';
 import { isIOS } from './detection';
 import type { Logger } from './logger';
 import { mobileAdsLibrary } from './mobile_ads_library';
 
-export function createAdsClient(logger: Logger): AdsClient {
+export const createAdsClient: CreateAdsClient = (logger: Logger): AdsClient => {
   const lib = mobileAdsLibrary(logger);
   // The consent gate initialises the SDK before the first load.
   return lib === null
     ? createNoFillAdsClient()
     : createMobileAdsClient(lib, { knowsAdOnScreen: isIOS });
-}
+};

@@ -6,14 +6,9 @@
 // answered, the tracking question asked) or while the privacy options are up.
 import type { ComponentType } from 'react';
 
-import {
-  adError,
-  type AdsClient,
-  type BannerAd,
-  type BannerAdListener,
-  type BannerSize,
-} from './ads';
+import type { AdsClient } from './ads';
 import type { ConsentInfo, ConsentService } from './consent';
+import { gatedClient } from './gated_ads_client';
 import type { Logger } from './logger';
 import { NO_TRACKING_QUESTION, type TrackingService } from './tracking';
 
@@ -210,77 +205,4 @@ export class AdsConsentGate implements ConsentState {
     this._privacyOptionsRequired = required;
     for (const l of [...this._listeners]) l();
   }
-}
-
-const NO_CONSENT = 'Ads may not be requested without consent.';
-
-class GatedBanner implements BannerAd {
-  private _released = false;
-
-  constructor(
-    readonly inner: BannerAd,
-    private readonly when: (run: (allowed: boolean) => void) => void,
-  ) {}
-
-  get adUnitId(): string {
-    return this.inner.adUnitId;
-  }
-
-  get size(): BannerSize {
-    return this.inner.size;
-  }
-
-  // Without consent the slot stays empty, with no line: nothing was requested.
-  load(): void {
-    this.when((allowed) => {
-      if (allowed && !this._released) this.inner.load();
-    });
-  }
-
-  dispose(): void {
-    this._released = true;
-    this.inner.dispose();
-  }
-
-  toString(): string {
-    return String(this.inner);
-  }
-}
-
-function gatedClient(inner: AdsClient, when: (run: (allowed: boolean) => void) => void): AdsClient {
-  const InnerView = inner.BannerView;
-  return {
-    // A held interstitial request counts as taken; without consent it never
-    // answers, so a refusal runs none of the manager's retries and logs nothing.
-    async loadInterstitial(adUnitId, callback) {
-      let taken: Promise<void> = Promise.resolve();
-      when((allowed) => {
-        if (allowed) taken = inner.loadInterstitial(adUnitId, callback);
-      });
-      await taken;
-    },
-    // Without consent the launch goes on as after a failed load.
-    loadAppOpen(adUnitId, orientation, callback) {
-      when((allowed) => {
-        if (allowed) inner.loadAppOpen(adUnitId, orientation, callback);
-        else callback.onAdFailedToLoad(adError(NO_CONSENT));
-      });
-    },
-    createBanner(adUnitId, size, listener) {
-      const wrapped: BannerAdListener = {};
-      const banner = new GatedBanner(inner.createBanner(adUnitId, size, wrapped), when);
-      // The slot hears of the gated banner, not of the inner one.
-      wrapped.onAdLoaded = () => listener.onAdLoaded?.(banner);
-      wrapped.onAdFailedToLoad = (_ad, e) => listener.onAdFailedToLoad?.(banner, e);
-      wrapped.onAdOpened = () => listener.onAdOpened?.(banner);
-      wrapped.onAdClosed = () => listener.onAdClosed?.(banner);
-      wrapped.onAdImpression = () => listener.onAdImpression?.(banner);
-      return banner;
-    },
-    BannerView: ({ ad }) => <InnerView ad={ad instanceof GatedBanner ? ad.inner : ad} />,
-    ...(inner.fullScreenAdOnScreen
-      ? { fullScreenAdOnScreen: () => inner.fullScreenAdOnScreen?.() === true }
-      : {}),
-    Host: inner.Host,
-  };
 }

@@ -1,9 +1,7 @@
-// The web side of html_platform.tsx.
+// The web's side of html_platform: block boxes for the batches, and Enter on links.
 import type { CSSProperties, ReactNode } from 'react';
 
-import type { LinkKeyProps } from './html_platform_contract';
-
-export type { LinkKeyProps };
+import type { BatchBoxComponent, LinkKeyPropsOf } from './html_platform';
 
 // A plain block box that contains its layout and paint. Appended to a column of flex
 // boxes inside the flex scroll view, chromium then lays out and paints only the new
@@ -17,17 +15,15 @@ const BATCH_BOX: CSSProperties = {
   overflowClipMargin: 16,
 };
 
-export function BatchBox({ children }: { children: ReactNode }) {
-  return <div style={BATCH_BOX}>{children}</div>;
-}
+export const BatchBox: BatchBoxComponent = ({ children }: { children: ReactNode }) => (
+  <div style={BATCH_BOX}>{children}</div>
+);
 
 /** Enter on a focused link opens it, as a tap does (a link drawn without href gets no such key). */
-export function linkKeyProps(open: () => void): LinkKeyProps {
-  return {
-    onKeyDown: (event) => {
-      if (event.key !== 'Enter' || event.repeat || event.nativeEvent?.isComposing) return;
-      event.preventDefault();
-      open();
-    },
-  };
-}
+export const linkKeyProps: LinkKeyPropsOf = (open) => ({
+  onKeyDown: (event) => {
+    if (event.key !== 'Enter' || event.repeat || event.nativeEvent?.isComposing) return;
+    event.preventDefault();
+    open();
+  },
+});

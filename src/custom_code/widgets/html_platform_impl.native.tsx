@@ -1,0 +1,12 @@
+// The phone's side of html_platform: plain Views, and no keys on links.
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { BatchBoxComponent, LinkKeyPropsOf } from './html_platform';
+
+/** One batch of blocks: a column of its own, so drawing the next never touches it. */
+export const BatchBox: BatchBoxComponent = ({ children }: { children: ReactNode }) => (
+  <View>{children}</View>
+);
+
+export const linkKeyProps: LinkKeyPropsOf = () => ({});
