@@ -35,8 +35,10 @@ function loadAppModule(file, cache = new Map()) {
   });
   const module = { exports: {} };
   cache.set(file, module);
-  const local = (spec) =>
-    spec.startsWith('.') ? loadAppModule(join(file, '..', `${spec}.ts`), cache) : require(spec);
+  const local = (specifier) =>
+    specifier.startsWith('.')
+      ? loadAppModule(join(file, '..', `${specifier}.ts`), cache)
+      : require(specifier);
   new Function('require', 'module', 'exports', outputText)(local, module, module.exports);
   return module.exports;
 }
