@@ -4,18 +4,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { homeDrawn, setupApp, waitForLog } from './harness.mjs';
 import {
   atHome,
   CLOSE_AD,
   devAds,
   holdClock,
+  homeDrawn,
   NOTE_TITLE,
-  openApp,
   QUESTION,
-} from './reliability_support.mjs';
+  setupApp,
+  waitForLog,
+} from './harness.mjs';
 
-const h = setupApp();
+const h = setupApp({ longAddresses: true });
 
 const FIRST_TITLE = 'O que é o aplicativo Zelafone?';
 const UNREPORTED = 'did not report the end of its show; counted as dismissed.';
@@ -38,7 +39,7 @@ function setHidden(page, hidden) {
 
 /** Home with an interstitial due and "noReport": the row's tap puts the ad up. */
 async function silentInterstitialUp() {
-  const app = await openApp(h, '/', {
+  const app = await h.open('/', {
     storage: {
       devAds: devAds({ interstitial: 'noReport', banner: 'noFill' }),
       ff_isReviewed: 'true',
@@ -123,7 +124,7 @@ test('an interstitial that never reports its end counts as dismissed on return t
 });
 
 test('an app-open ad that never reports its end leaves the launch screen after the limit', async () => {
-  const { page, context, logs, clockStart } = await openApp(h, '/', {
+  const { page, context, logs, clockStart } = await h.open('/', {
     storage: { devAds: devAds({ appOpen: 'noReport', latencyMs: 0 }), ff_isReviewed: 'true' },
     clock: true,
   });
@@ -146,7 +147,7 @@ test('an app-open ad that never reports its end leaves the launch screen after t
 });
 
 test('an app-open ad that loads while the page is hidden is shown on return', async () => {
-  const { page, context } = await openApp(h, '/', {
+  const { page, context } = await h.open('/', {
     storage: { devAds: devAds({ appOpen: 'fill', latencyMs: 300 }), ff_isReviewed: 'true' },
     init: () =>
       Object.defineProperty(document, 'visibilityState', {
@@ -180,7 +181,7 @@ const strayModal = (page) =>
   page.evaluate(() => document.querySelectorAll('[aria-modal]:not([role="dialog"])').length);
 
 test('the review panel, the note and the ad overlay are named modal dialogs that take focus', async () => {
-  const { page, context, errors } = await openApp(h, '/', {
+  const { page, context, errors } = await h.open('/', {
     storage: { devAds: devAds({ interstitial: 'fill', banner: 'noFill' }) },
     clock: true,
   });
@@ -219,7 +220,7 @@ test('the review panel, the note and the ad overlay are named modal dialogs that
 
 test('the note: a tap beside the banner closes it, and the caret has the primary colour', async () => {
   for (const banner of ['fill', 'noFill']) {
-    const { page, context } = await openApp(h, '/', {
+    const { page, context } = await h.open('/', {
       storage: { devAds: devAds({ banner, latencyMs: 0 }) },
     });
     try {
@@ -247,7 +248,7 @@ test('the note: a tap beside the banner closes it, and the caret has the primary
 });
 
 test('closing the ad overlay gives focus back to the control that opened it', async () => {
-  const { page, context } = await openApp(h, '/', {
+  const { page, context } = await h.open('/', {
     storage: { devAds: devAds({ interstitial: 'fill', banner: 'noFill' }), ff_isReviewed: 'true' },
     clock: true,
   });

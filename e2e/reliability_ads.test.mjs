@@ -5,20 +5,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupApp } from './harness.mjs';
 import {
   atHome,
   CLOSE_AD,
   devAds,
   holdClock,
   NOTE_TITLE,
-  openApp,
   PRIVACY_URL,
   QUESTION,
+  setupApp,
   tally,
-} from './reliability_support.mjs';
+} from './harness.mjs';
 
-const h = setupApp();
+const h = setupApp({ longAddresses: true });
 const counted = tally('ads');
 
 const FIRST_TITLE = 'O que é o aplicativo Zelafone?';
@@ -32,7 +31,7 @@ const reviewed = (page) => page.evaluate(() => localStorage.getItem('ff_isReview
 
 /** Opens home with a clock the test moves on; reviewed: whether the flag is stored. */
 async function openHome(ads, { reviewed: isReviewed = true } = {}) {
-  const app = await openApp(h, '/', {
+  const app = await h.open('/', {
     storage: { devAds: ads, ...(isReviewed ? { ff_isReviewed: 'true' } : {}) },
     clock: true,
   });
@@ -285,7 +284,7 @@ const BACK_CASES = [
   {
     name: 'Escape and browser back while the app-open ad is up',
     run: async () => {
-      const app = await openApp(h, '/', {
+      const app = await h.open('/', {
         storage: { devAds: devAds({ appOpen: 'fill', banner: 'noFill' }), ff_isReviewed: 'true' },
       });
       const { page } = app;
@@ -363,7 +362,7 @@ for (const c of BACK_CASES) {
 test(
   'an app-open load that never answers: home after the limit',
   counted(async () => {
-    const app = await openApp(h, '/', {
+    const app = await h.open('/', {
       storage: { devAds: devAds({ appOpen: 'never' }), ff_isReviewed: 'true' },
       clock: true,
     });
@@ -430,7 +429,7 @@ for (const c of BANNER_CASES) {
   test(
     c.name,
     counted(async () => {
-      const app = await openApp(h, c.place.path, {
+      const app = await h.open(c.place.path, {
         storage: {
           devAds: devAds({ banner: c.mode, latencyMs: 100 }),
           ...(c.place.firstVisit ? {} : { ff_isReviewed: 'true' }),

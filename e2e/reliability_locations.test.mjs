@@ -4,18 +4,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupApp } from './harness.mjs';
 import {
   assertNothingInjected,
   atHome,
   clickEveryLeaf,
   devAds,
   HOME,
-  openApp,
+  setupApp,
   tally,
-} from './reliability_support.mjs';
+} from './harness.mjs';
 
-const h = setupApp();
+const h = setupApp({ longAddresses: true });
 const counted = tally('locations');
 
 const q = (params) =>
@@ -234,7 +233,7 @@ for (const c of CASES) {
   test(
     c.name,
     counted(async () => {
-      const app = await openApp(h, c.path, {
+      const app = await h.open(c.path, {
         storage: { devAds: devAds({ banner: 'noFill' }), ff_isReviewed: 'true' },
       });
       const { page, context } = app;

@@ -3,20 +3,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { homeDrawn, setupApp } from './harness.mjs';
 import {
   atHome,
   CLOSE_AD,
   devAds,
   holdClock,
+  homeDrawn,
   NOTE_TITLE,
-  openApp,
   PRIVACY_URL,
   QUESTION,
+  setupApp,
   tally,
-} from './reliability_support.mjs';
+} from './harness.mjs';
 
-const h = setupApp();
+const h = setupApp({ longAddresses: true });
 const countReview = tally('review');
 const countActions = tally('actions');
 
@@ -28,7 +28,7 @@ const reviewed = (page) => page.evaluate(() => localStorage.getItem('ff_isReview
 const sheetSpinner = (page) => page.getByRole('dialog').getByRole('progressbar');
 
 async function openFirstVisit(devReview, over = {}) {
-  const app = await openApp(h, '/', {
+  const app = await h.open('/', {
     storage: { devAds: devAds({ banner: 'noFill', ...over }), devReview },
     clock: true,
   });
@@ -289,7 +289,7 @@ for (const c of ACTION_CASES) {
   test(
     c.name,
     countActions(async () => {
-      const app = await openApp(h, c.path, {
+      const app = await h.open(c.path, {
         storage: { devAds: devAds({ banner: 'noFill', ...c.ads }), ff_isReviewed: 'true' },
         init: breakWindowOpen,
         initArg: c.kind,

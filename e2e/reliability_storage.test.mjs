@@ -5,10 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupApp } from './harness.mjs';
-import { atHome, CLOSE_AD, devAds, openApp, QUESTION, tally } from './reliability_support.mjs';
+import { atHome, CLOSE_AD, devAds, QUESTION, setupApp, tally } from './harness.mjs';
 
-const h = setupApp();
+const h = setupApp({ longAddresses: true });
 const counted = tally('storage');
 
 const BUILT_IN = {
@@ -130,7 +129,7 @@ for (const c of WRONG_KIND_CASES) {
         ff_isReviewed: 'true',
         [c.key]: c.raw,
       };
-      const { page, context, logs, errors } = await openApp(h, '/', { storage });
+      const { page, context, logs, errors } = await h.open('/', { storage });
       try {
         await startUp(page);
         const expected = { ...STORED, ff_isReviewed: true };
@@ -216,7 +215,7 @@ for (const c of STORAGE_CASES) {
         ff_interAds: JSON.stringify(STORED.ff_interAds),
         ...(c.stored ? { ff_isReviewed: 'true' } : {}),
       };
-      const app = await openApp(h, '/', { storage, init: breakStorage, initArg: c.mode });
+      const app = await h.open('/', { storage, init: breakStorage, initArg: c.mode });
       const { page, context, logs, errors } = app;
       const storedFlag = () => page.evaluate(() => window.__realStorage.get('ff_isReviewed'));
       try {

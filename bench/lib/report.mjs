@@ -10,7 +10,10 @@ export function median(values) {
 
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : NaN);
 
-/** The budgets of the issue as { name, value, limit, pass }, pass null when not measured. */
+/**
+ * The budgets of the issue as { name, value, limit, unit, pass }, pass null when not
+ * measured; strict (below the limit) or atLeast (at or above it) where "at most" is not meant.
+ */
 export function budgets(fig) {
   const { app, reference: ref } = fig;
   const rows = [
@@ -124,9 +127,14 @@ export function budgets(fig) {
       unit: 'B',
     },
   ];
-  return rows.map(({ strict, atLeast, ...r }) => {
+  // strict and atLeast stay on the rule, so the table writes its comparison from it.
+  return rows.map((r) => {
     const measured = Number.isFinite(r.value);
-    const within = atLeast ? r.value >= r.limit : strict ? r.value < r.limit : r.value <= r.limit;
+    const within = r.atLeast
+      ? r.value >= r.limit
+      : r.strict
+        ? r.value < r.limit
+        : r.value <= r.limit;
     const pass = measured ? within : null;
     return { ...r, value: measured ? r.value : null, pass };
   });
@@ -137,10 +145,11 @@ function androidAssets(android) {
   return android === undefined ? NaN : android.exportAssetBytes + android.embeddedFontBytes;
 }
 
-/** A budget's text in the table, from its rule. */
-function limitText(r) {
+/** A budget's text in the table, from its rule; show writes the limit where its unit's way does not fit. */
+function limitText(r, show) {
   if (r === undefined) return '';
   const op = r.atLeast ? '≥' : r.strict ? '<' : '≤';
+  if (show !== undefined) return `${op} ${show(r.limit)}`;
   if (r.unit === '×') return `${op} × ${r.limit.toFixed(2)}`;
   if (r.unit === 'B') return `${op} ${kB(r.limit)}`;
   return `${op} ${r.limit}`;
@@ -154,7 +163,8 @@ const plus = (fmt) => (d) =>
   Number.isFinite(d) ? `${d < 0 ? '−' : '+'} ${fmt(Math.abs(d))}` : '—';
 const shift = (v) => (Number.isFinite(v) ? v.toFixed(3) : '—');
 const yesNo = (b) => (b === undefined ? '—' : b ? 'yes' : 'no');
-const atMost = (b) => (b === undefined ? '' : `≤ × ${b.limit.toFixed(2)}`);
+// Its limit is 1: every third visit reached home offline.
+const offlineBudget = (b) => (b === undefined ? '' : yesNo(b.limit >= 1));
 const verdict = (b) => (b === undefined ? '' : b.pass === null ? 'n/a' : b.pass ? 'pass' : 'MISS');
 
 /** The one table of the run, with the bundle's largest parts under it. */
@@ -168,7 +178,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       ms(app.coldStart?.medianMs),
       ms(ref.coldStart?.medianMs),
       times(ratio(app.coldStart?.medianMs, ref.coldStart?.medianMs)),
-      '≤ × 1.30',
+      limitText(rule('cold start / reference')),
       verdict(rule('cold start / reference')),
     ],
     [
@@ -184,7 +194,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       ms(app.navigation?.open.medianMs),
       ms(ref.navigation?.open.medianMs),
       plus(ms)(app.navigation?.open.medianMs - ref.navigation?.open.medianMs),
-      '< + 33 ms',
+      limitText(rule('open article, ms added over the reference push'), (v) => `+ ${v} ms`),
       verdict(rule('open article, ms added over the reference push')),
     ],
     [
@@ -200,7 +210,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       ms(app.keystroke?.medianMs),
       '',
       '',
-      `< ${ms(rule('keystroke to filtered list, ms')?.limit)}`,
+      limitText(rule('keystroke to filtered list, ms'), ms),
       verdict(rule('keystroke to filtered list, ms')),
     ],
     [
@@ -224,7 +234,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       plus(MB)(app.memory?.objectGrowthBytes),
       plus(MB)(ref.memory?.objectGrowthBytes),
       '',
-      '≤ + 1.00 MB',
+      limitText(rule('heap growth without compiled code, bytes'), plus(MB)),
       verdict(rule('heap growth without compiled code, bytes')),
     ],
     [
@@ -232,7 +242,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       kB(app.web?.jsGzipBytes),
       kB(ref.web?.jsGzipBytes),
       times(ratio(app.web?.jsGzipBytes, ref.web?.jsGzipBytes)),
-      '≤ 260.0 kB',
+      limitText(rule('web JS gzipped, bytes')),
       verdict(rule('web JS gzipped, bytes')),
     ],
     [
@@ -248,7 +258,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       kB(app.android?.hbcBytes),
       kB(ref.android?.hbcBytes),
       times(ratio(app.android?.hbcBytes, ref.android?.hbcBytes)),
-      '≤ × 1.50',
+      limitText(rule('Android bundle / reference')),
       verdict(rule('Android bundle / reference')),
     ],
     [
@@ -256,7 +266,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       kB(androidAssets(app.android)),
       kB(androidAssets(ref.android)),
       times(ratio(androidAssets(app.android), androidAssets(ref.android))),
-      '≤ 400.0 kB',
+      limitText(rule('Android assets with embedded fonts, bytes')),
       verdict(rule('Android assets with embedded fonts, bytes')),
     ],
     [
@@ -272,7 +282,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       kB(app.web?.fontBytes),
       kB(ref.web?.fontBytes),
       '',
-      '≤ 200.0 kB',
+      limitText(rule('web build fonts, bytes')),
       verdict(rule('web build fonts, bytes')),
     ],
     [
@@ -280,7 +290,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       ms(app.throttled?.first.medianMs),
       ms(ref.throttled?.first.medianMs),
       times(ratio(app.throttled?.first.medianMs, ref.throttled?.first.medianMs)),
-      '≤ × 1.30',
+      limitText(rule('throttled cold start / reference')),
       verdict(rule('throttled cold start / reference')),
     ],
     [
@@ -288,7 +298,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       kB(app.throttled?.firstBytes),
       kB(ref.throttled?.firstBytes),
       times(ratio(app.throttled?.firstBytes, ref.throttled?.firstBytes)),
-      '≤ × 1.30',
+      limitText(rule('bytes transferred to home / reference')),
       verdict(rule('bytes transferred to home / reference')),
     ],
     [
@@ -296,7 +306,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       ms(app.throttled?.second.medianMs),
       ms(ref.throttled?.second.medianMs),
       times(ratio(app.throttled?.second.medianMs, ref.throttled?.second.medianMs)),
-      '≤ × 0.70',
+      limitText(rule("warm second visit / reference's second visit")),
       verdict(rule("warm second visit / reference's second visit")),
     ],
     [
@@ -312,7 +322,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       yesNo(app.throttled?.offline),
       yesNo(ref.throttled?.offline),
       '',
-      'yes',
+      offlineBudget(rule('works offline')),
       verdict(rule('works offline')),
     ],
     [
@@ -320,7 +330,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       ms(app.longArticle?.kb64.medianMs),
       '',
       `${times(rule('draw a 64 KB article / an 8 KB one')?.value)} of 8 KB`,
-      atMost(rule('draw a 64 KB article / an 8 KB one')),
+      limitText(rule('draw a 64 KB article / an 8 KB one')),
       verdict(rule('draw a 64 KB article / an 8 KB one')),
     ],
     ['  draw an 8 KB article', ms(app.longArticle?.kb8.medianMs), '', '', '', ''],

@@ -2,6 +2,7 @@
 // state that the sheet host draws and a test can drive without rendering.
 import type { ReactNode } from 'react';
 
+import { ChangeNotifier } from './change_notifier';
 import type { Argb } from './ff_theme';
 
 export interface ModalBottomSheetOptions {
@@ -37,24 +38,19 @@ export interface SheetEntry {
   readonly resolve: () => void;
 }
 
-type Listener = () => void;
-
 export class SheetStack {
   private entries: readonly SheetEntry[] = [];
-  private listeners = new Set<Listener>();
+  private readonly changes = new ChangeNotifier();
   private nextId = 1;
   hosts = 0;
 
-  readonly subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly snapshot = (): readonly SheetEntry[] => this.entries;
 
   private set(entries: readonly SheetEntry[]): void {
     this.entries = entries;
-    for (const l of [...this.listeners]) l();
+    this.changes.notifyListeners();
   }
 
   open(options: ModalBottomSheetOptions, content: ReactNode): OpenedSheet {

@@ -2,6 +2,7 @@
 // react-native-google-mobile-ads onto this; the web side is a development service.
 import type { ComponentType } from 'react';
 
+import { ChangeNotifier } from '../ff/change_notifier';
 import type { Logger } from './logger';
 
 export type AdFormat = 'appOpen' | 'interstitial' | 'banner';
@@ -94,7 +95,7 @@ export type BannerState = 'created' | 'requested' | 'loaded' | 'failed' | 'relea
 /** A banner whose display views re-render when its state changes. */
 export abstract class ObservableBanner {
   protected state: BannerState = 'created';
-  private readonly views = new Set<() => void>();
+  private readonly views = new ChangeNotifier();
 
   constructor(
     readonly adUnitId: string,
@@ -105,14 +106,11 @@ export abstract class ObservableBanner {
     return this.state;
   }
 
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.views.add(onChange);
-    return () => this.views.delete(onChange);
-  };
+  readonly subscribe = this.views.subscribe;
 
   protected setState(state: BannerState): void {
     this.state = state;
-    for (const v of [...this.views]) v();
+    this.views.notifyListeners();
   }
 
   toString(): string {

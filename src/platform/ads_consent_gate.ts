@@ -6,6 +6,7 @@
 // answered, the tracking question asked) or while the privacy options are up.
 import type { ComponentType } from 'react';
 
+import { ChangeNotifier } from '../ff/change_notifier';
 import type { AdsClient } from './ads';
 import type { ConsentInfo, ConsentService } from './consent';
 import { gatedClient } from './gated_ads_client';
@@ -50,7 +51,7 @@ export class AdsConsentGate implements ConsentState {
   private _formsUp = 0;
   private readonly _waiting: ((allowed: boolean) => void)[] = [];
   private readonly _showWaiting = new Set<(allowed: boolean) => void>();
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new ChangeNotifier();
   /** The client the app uses: the inner one behind this gate. */
   readonly ads: AdsClient;
 
@@ -75,10 +76,7 @@ export class AdsConsentGate implements ConsentState {
     return this._privacyOptionsRequired;
   }
 
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this._listeners.add(onChange);
-    return () => this._listeners.delete(onChange);
-  };
+  readonly subscribe = this._changes.subscribe;
 
   start(): void {
     if (this._started) return;
@@ -203,6 +201,6 @@ export class AdsConsentGate implements ConsentState {
   private _setPrivacyOptionsRequired(required: boolean): void {
     if (this._privacyOptionsRequired === required) return;
     this._privacyOptionsRequired = required;
-    for (const l of [...this._listeners]) l();
+    this._changes.notifyListeners();
   }
 }

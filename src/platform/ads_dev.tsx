@@ -6,6 +6,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChangeNotifier } from '../ff/change_notifier';
 import {
   adError,
   ObservableBanner,
@@ -73,7 +74,7 @@ export function readDevAdsConfig(raw: string | null): DevAdsConfig {
 /** The one full-screen ad on screen, drawn by Host. */
 class Screen {
   private current: DevFullScreenAd | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
 
   get ad(): DevFullScreenAd | null {
     return this.current;
@@ -81,13 +82,10 @@ class Screen {
 
   set ad(ad: DevFullScreenAd | null) {
     this.current = ad;
-    for (const l of [...this.listeners]) l();
+    this.changes.notifyListeners();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 }
 
 const KIND: Record<Exclude<AdFormat, 'banner'>, string> = {

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChangeNotifier } from '../ff/change_notifier';
 import { NO_CONSENT_NEEDED, type ConsentInfo, type ConsentService } from './consent';
 import type { Logger } from './logger';
 
@@ -25,7 +26,7 @@ type Answer = 'consent' | 'noConsent';
 /** The form on screen, drawn by Host; resolves with the answer. */
 class Form {
   private current: ((answer: Answer) => void) | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
 
   get open(): boolean {
     return this.current !== null;
@@ -46,13 +47,10 @@ class Form {
     resolve(answer);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   private changed(): void {
-    for (const l of [...this.listeners]) l();
+    this.changes.notifyListeners();
   }
 }
 
