@@ -3,25 +3,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { devAds as ads, homeDrawn, setupApp } from './harness.mjs';
+import { ARTICLE_TITLES as TITLES, devAds as ads, homeDrawn, setupApp } from './harness.mjs';
 
 const h = setupApp();
 
-const TITLES = [
-  'O que é o aplicativo Zelafone?',
-  'Como o aplicativo funciona?',
-  'Para quais dispositivos está disponível?',
-  'Como faço para utilizar o aplicativo?',
-  'É necessário cadastrar uma pessoa de confiança?',
-  'Como registro o meu telefone no aplicativo?',
-  'Como notifico um roubo ou furto?',
-  'Quem está por trás dessa iniciativa?',
-  'Quais são os benefícios de usar o Zelafone?',
-  'O aplicativo está disponível em todo o Brasil?',
-  'O aplicativo tem algum custo para o usuário?',
-  'O que acontece com as informações do meu celular após o bloqueio?',
-  'Como posso desbloquear meu celular caso o encontre após ter registrado o roubo ou furto?',
-];
 const STORAGE = { devAds: ads(), ff_isReviewed: 'true' };
 
 async function openHome() {

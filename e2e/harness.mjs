@@ -196,4 +196,12 @@ export async function clickEveryLeaf(page, rootSelector) {
   return points.length;
 }
 
-export { devAds, HOME, newAppContext, PHONE_VIEWPORT, PRIVACY_URL, QUIET_ADS } from './browser.mjs';
+export {
+  ARTICLE_TITLES,
+  devAds,
+  HOME,
+  newAppContext,
+  PHONE_VIEWPORT,
+  PRIVACY_URL,
+  QUIET_ADS,
+} from './browser.mjs';

@@ -8,6 +8,13 @@ import { devAds, setupApp } from './harness.mjs';
 
 const h = setupApp();
 
+/** Presses Tab until the element with this text has the focus, as a keyboard user gets there. */
+async function tabTo(page, text) {
+  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  for (let i = 0; i < 20 && (await focused()) !== text; i++) await page.keyboard.press('Tab');
+  assert.equal(await focused(), text);
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 describe('article reader', () => {
@@ -41,12 +48,7 @@ describe('article reader', () => {
     await body.waitFor({ timeout: 15_000 });
     assert.deepEqual(await body.getByRole('link').allInnerTexts(), ['site oficial']);
 
-    // Tab to the link, as a keyboard user gets there.
-    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
-    for (let i = 0; i < 10 && (await focused()) !== 'site oficial'; i++) {
-      await page.keyboard.press('Tab');
-    }
-    assert.equal(await focused(), 'site oficial');
+    await tabTo(page, 'site oficial');
     const [tab] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
     await tab.waitForLoadState();
     assert.equal(tab.url(), 'https://exemplo.org/cadastro%20celular');
@@ -65,11 +67,7 @@ describe('article reader', () => {
     });
     await context.route('https://www.gov.br/**', (r) => r.fulfill({ body: 'ok' }));
     await page.getByTestId('source-line').waitFor({ timeout: 15_000 });
-    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
-    for (let i = 0; i < 15 && (await focused()) !== 'gov.br'; i++) {
-      await page.keyboard.press('Tab');
-    }
-    assert.equal(await focused(), 'gov.br');
+    await tabTo(page, 'gov.br');
     const [tab] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
     await tab.waitForLoadState();
     assert.equal(tab.url(), 'https://www.gov.br/');
