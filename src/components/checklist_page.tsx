@@ -2,19 +2,15 @@
 // scrolling as one piece, the screen's own content. No banner: these screens are for a
 // person in trouble.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { articleBySlug } from '../backend/content/slug';
 import type { ChecklistStep } from '../backend/content/checklists';
-import { tapAway, type FocusNode } from '../ff/ff_model';
+import type { FocusNode } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
-import { divideChildren } from '../ff/list_util';
 import { MaterialIcon } from '../ff/icons';
-import { columnStyle } from '../ff/reading_column_impl';
 import { spaceToggleProps } from '../ff/space_toggle_impl';
-import { TapAwayArea } from '../ff/tap_away_area';
-import { TitleBar } from './title_bar';
+import { ScreenFrame } from './screen_frame';
 
 /** The smallest side of anything a finger presses here. */
 const TOUCH_TARGET = 48;
@@ -29,26 +25,11 @@ export interface ChecklistPageProps {
   children: ReactNode[];
 }
 
-export function ChecklistPage({
-  title,
-  onBack,
-  tapAwayFocus,
-  titleBarAction,
-  children,
-}: ChecklistPageProps) {
-  const theme = FFTheme.of();
+export function ChecklistPage({ children, ...frame }: ChecklistPageProps) {
   return (
-    <TapAwayArea
-      style={[styles.root, { backgroundColor: colorFromArgb(theme.primaryBackground) }]}
-      onPress={() => tapAway(tapAwayFocus)}
-    >
-      <TitleBar title={title} onBack={onBack} action={titleBarAction} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
-        <ScrollView contentContainerStyle={[styles.content, columnStyle]}>
-          {divideChildren(children, <View style={styles.gap} />)}
-        </ScrollView>
-      </SafeAreaView>
-    </TapAwayArea>
+    <ScreenFrame {...frame} contentStyle={styles.content}>
+      {children}
+    </ScreenFrame>
   );
 }
 
@@ -171,9 +152,7 @@ function cardColour(theme: FFTheme) {
 const BADGE = 32;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { paddingTop: 16, paddingBottom: 24 },
-  gap: { height: 12 },
+  content: { paddingTop: 16 },
   padded: { paddingHorizontal: 16 },
   // No padding under the link: its 48-point target leaves room enough.
   card: { marginHorizontal: 16, borderRadius: 12, padding: 12, paddingBottom: 0, gap: 4 },
