@@ -1,17 +1,10 @@
 import { FFAppState, resetAppStateForTests } from './app_state';
 import { settings } from './settings';
 import { installFakeServices } from './test_support/fakes';
+import { restoredStore as restored } from './test_support/test_app';
 
 const B_ID = 'ca-app-pub-1111111111111111/2222222222';
 const I_ID = 'ca-app-pub-3333333333333333/4444444444';
-
-async function restored(prefs: Record<string, string>) {
-  resetAppStateForTests();
-  const fakes = installFakeServices({ prefs });
-  const store = FFAppState();
-  await store.initializePersistedState();
-  return { store, fakes };
-}
 
 describe('restoring the persisted values', () => {
   it.each([

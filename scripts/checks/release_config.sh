@@ -55,30 +55,7 @@ for i in "${!full[@]}"; do
 done
 echo "ok: each missing variable stops the production config, named"
 
-# A privacy page of its own does not stand in for the web address: shared articles link there.
-no_web=("${full[@]/#EXPO_PUBLIC_WEB_URL=*/EXPO_PUBLIC_PRIVACY_POLICY_URL=https://example.org/privacy}")
-if config EAS_BUILD_PROFILE=production "${no_web[@]}"; then
-  echo "a production config without EXPO_PUBLIC_WEB_URL passed" >&2
-  exit 1
-fi
-grep -q 'EXPO_PUBLIC_WEB_URL is missing' "$out" || {
-  cat "$out" >&2
-  exit 1
-}
-echo "ok: the web address is required beside a privacy page of its own"
-
-test_unit=("${full[@]/#EXPO_PUBLIC_ADMOB_IOS_BANNER_ID=*/EXPO_PUBLIC_ADMOB_IOS_BANNER_ID=ca-app-pub-3940256099942544/2934735716}")
-if config EAS_BUILD_PROFILE=production "${test_unit[@]}"; then
-  echo "a production config with a test unit id passed" >&2
-  exit 1
-fi
-grep -q 'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID is a test id' "$out" || {
-  cat "$out" >&2
-  exit 1
-}
-echo "ok: a test unit id stops the production config"
-
-# Refused as written, whatever else is set: the app would open or request it.
+# The production profile refuses this set of variables, saying expected.
 refused() {
   local name="$1" expected="$2"
   shift 2
@@ -92,6 +69,16 @@ refused() {
     exit 1
   }
 }
+
+# A privacy page of its own does not stand in for the web address: shared articles link there.
+no_web=("${full[@]/#EXPO_PUBLIC_WEB_URL=*/EXPO_PUBLIC_PRIVACY_POLICY_URL=https://example.org/privacy}")
+refused EXPO_PUBLIC_WEB_URL 'EXPO_PUBLIC_WEB_URL is missing' "${no_web[@]}"
+echo "ok: the web address is required beside a privacy page of its own"
+
+test_unit=("${full[@]/#EXPO_PUBLIC_ADMOB_IOS_BANNER_ID=*/EXPO_PUBLIC_ADMOB_IOS_BANNER_ID=ca-app-pub-3940256099942544/2934735716}")
+refused EXPO_PUBLIC_ADMOB_IOS_BANNER_ID 'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID is a test id' "${test_unit[@]}"
+echo "ok: a test unit id stops the production config"
+
 refused EXPO_PUBLIC_PRIVACY_POLICY_URL 'EXPO_PUBLIC_PRIVACY_POLICY_URL is not a web address' \
   "${full[@]}" EXPO_PUBLIC_PRIVACY_POLICY_URL=example.com/privacidade
 echo "ok: a malformed privacy address stops the production config beside a valid web address"

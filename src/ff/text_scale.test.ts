@@ -1,7 +1,6 @@
-import { FFAppState, resetAppStateForTests } from '../app_state';
 import { changeTextSize } from '../custom_code/actions/change_text_size';
-import { installFakeServices } from '../test_support/fakes';
 import { canStepTextScale, stepTextScale, TEXT_SCALES, type TextScale } from './text_scale';
+import { restoredStore as restored } from '../test_support/test_app';
 
 describe('text size steps', () => {
   it.each<[TextScale, 1 | -1, TextScale, boolean]>([
@@ -26,14 +25,6 @@ describe('text size steps', () => {
 });
 
 describe('the stored text size', () => {
-  async function restored(prefs: Record<string, string>) {
-    resetAppStateForTests();
-    const fakes = installFakeServices({ prefs });
-    const store = FFAppState();
-    await store.initializePersistedState();
-    return { store, fakes };
-  }
-
   it.each([
     ['absent', {}, 100],
     ['a size the app wrote (kept)', { ff_textScale: '175' }, 175],

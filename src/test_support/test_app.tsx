@@ -31,6 +31,17 @@ export interface TestApp {
   store: FFAppStateStore;
 }
 
+/** A fresh store restored from these raw preference values, as at a start. */
+export async function restoredStore(
+  prefs: Record<string, string>,
+): Promise<{ store: FFAppStateStore; fakes: FakeServices }> {
+  resetAppStateForTests();
+  const fakes = installFakeServices({ prefs });
+  const store = FFAppState();
+  await store.initializePersistedState();
+  return { store, fakes };
+}
+
 /** Forgets every single instance the app keeps between starts. */
 export function resetSingletonsForTests(): void {
   resetAppStateForTests();
