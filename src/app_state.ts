@@ -1,5 +1,5 @@
 // The single observable store of the app's global values.
-import { ChangeNotifier } from './ff/change_notifier';
+import { ChangeNotifier } from './lib/change_notifier';
 import { ARTICLE_JSON_TEXTS } from './backend/content/articles';
 import { ConteudoStruct } from './backend/schema/structs/conteudo_struct';
 import { LoadedPreferences, type PreferenceStore } from './platform/preferences';

@@ -15,7 +15,7 @@ import { BottomSheetHost } from './ff/bottom_sheet';
 import { ErrorBoundary } from './ff/error_boundary';
 import { loadFonts } from './ff/font_loader_impl';
 import { FFLocalizationsDelegate, resolveLocale } from './ff/internationalization';
-import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
+import { createRouter, RouterView, type FFRouter } from './routes';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
 import { isWeb } from './platform/detection';

@@ -2,7 +2,7 @@
 // state that the sheet host draws and a test can drive without rendering.
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 import type { Argb } from './ff_theme';
 
 export interface ModalBottomSheetOptions {

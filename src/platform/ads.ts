@@ -2,7 +2,7 @@
 // react-native-google-mobile-ads onto this; the web side is a development service.
 import type { ComponentType } from 'react';
 
-import { ChangeNotifier } from '../ff/change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 import type { Logger } from './logger';
 
 export type AdFormat = 'appOpen' | 'interstitial' | 'banner';

@@ -6,7 +6,7 @@
 // answered, the tracking question asked) or while the privacy options are up.
 import type { ComponentType } from 'react';
 
-import { ChangeNotifier } from '../ff/change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 import type { AdsClient } from './ads';
 import type { ConsentInfo, ConsentService } from './consent';
 import { gatedClient } from './gated_ads_client';

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChangeNotifier } from '../ff/change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 import {
   adError,
   ObservableBanner,

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChangeNotifier } from '../ff/change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 import { NO_CONSENT_NEEDED, type ConsentInfo, type ConsentService } from './consent';
 import type { Logger } from './logger';
 

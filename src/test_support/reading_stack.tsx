@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { initAdmob } from '../custom_code/actions/init_admob';
-import { routeTable, toRoute } from '../ff/nav/nav';
+import { routeTable, toRoute } from '../routes';
 import { navigationRef, type RootParamList, type RouteName } from '../ff/nav/navigation';
 import type { FakeAdsClient, FakeFullScreenAd } from './ads_fake';
 import type { FakeServices } from './fakes';

@@ -1,5 +1,5 @@
 // Route parameters as the screens read them.
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../lib/change_notifier';
 import { deserializeParam } from './serialization_util';
 
 /** The router's refresh source; nothing notifies it, so routes change only on navigation. */

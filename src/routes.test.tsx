@@ -1,8 +1,8 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { installFakeServices } from '../../test_support/fakes';
-import { createRouter, documentTitleFor, stateFromPath } from './nav';
-import { AppStateNotifier } from './router_state';
+import { installFakeServices } from './test_support/fakes';
+import { createRouter, documentTitleFor, stateFromPath } from './routes';
+import { AppStateNotifier } from './ff/nav/router_state';
 
 beforeEach(() => installFakeServices());
 

@@ -8,22 +8,22 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 
-import { articleBySlug } from '../../backend/content/slug';
-import { ComoCadastrarWidget } from '../../pages/como_cadastrar/como_cadastrar_widget';
-import { HomePageWidget } from '../../pages/home_page/home_page_widget';
-import { PrepareSeWidget } from '../../pages/prepare_se/prepare_se_widget';
-import { RoubaramMeuCelularWidget } from '../../pages/roubaram_meu_celular/roubaram_meu_celular_widget';
-import { SingleWidget } from '../../pages/single/single_widget';
-import { SplashWidget } from '../../pages/splash/splash_widget';
-import { ErrorBoundary } from '../error_boundary';
-import { normalizeLocationPath } from './location_path';
-import { goNamed, navigationRef, type RootParamList, type RouteName } from './navigation';
+import { articleBySlug } from './backend/content/slug';
+import { ComoCadastrarWidget } from './pages/como_cadastrar/como_cadastrar_widget';
+import { HomePageWidget } from './pages/home_page/home_page_widget';
+import { PrepareSeWidget } from './pages/prepare_se/prepare_se_widget';
+import { RoubaramMeuCelularWidget } from './pages/roubaram_meu_celular/roubaram_meu_celular_widget';
+import { SingleWidget } from './pages/single/single_widget';
+import { SplashWidget } from './pages/splash/splash_widget';
+import { ErrorBoundary } from './ff/error_boundary';
+import { normalizeLocationPath } from './ff/nav/location_path';
+import { goNamed, navigationRef, type RootParamList, type RouteName } from './ff/nav/navigation';
 import {
   AppStateNotifier,
   FFParameters,
   type FFRouterState,
   type ParamLoader,
-} from './router_state';
+} from './ff/nav/router_state';
 
 export interface FFRoute {
   name: RouteName;
