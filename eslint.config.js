@@ -3,6 +3,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, top to bottom: each imports only the layers below it.
+const LAYERS = [
+  ['index.ts', 'src/main.tsx'],
+  ['src/routes.tsx'],
+  ['src/pages'],
+  ['src/components'],
+  ['src/custom_code'],
+  ['src/app_state.ts', 'src/app_state_provider.tsx', 'src/backend/schema/structs'],
+  ['src/ff'],
+  ['src/platform'],
+  ['src/settings.ts', 'src/build_variables.js'],
+  ['src/backend/content', 'src/backend/schema/util', 'src/lib'],
+];
+
+const layerZones = LAYERS.slice(1).map((target, i) => ({
+  target,
+  from: LAYERS.slice(0, i + 1).flat(),
+  message:
+    'A layer imports only the layers below it: routes, pages, components, custom_code, ' +
+    'app_state, ff, platform, settings, backend content (eslint.config.js).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,6 +45,22 @@ module.exports = defineConfig([
     // The web build's service worker runs in the browser's worker scope.
     files: ['scripts/service_worker/worker.js'],
     languageOptions: { globals: globals.serviceworker, sourceType: 'script' },
+  },
+  {
+    // Tests and their support code may reach any layer; the app never reaches them.
+    files: ['index.ts', 'src/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            { target: ['index.ts', 'src'], from: 'src/test_support', message: 'Test code only.' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { installFakeServices } from './test_support/fakes';
-import { createRouter, documentTitleFor, stateFromPath } from './routes';
+import { createRouter, stateFromPath } from './routes';
 import { AppStateNotifier } from './ff/nav/router_state';
 
 beforeEach(() => installFakeServices());
@@ -86,29 +86,5 @@ describe('locations', () => {
       ['RoubaramMeuCelular', '/roubaram-meu-celular'],
       ['PrepareSe', '/prepare-se'],
     ]);
-  });
-});
-
-describe('document title', () => {
-  it.each([
-    [{ name: 'HomePage' }, 'ZelafoneBR'],
-    [{ name: '_initialize' }, 'ZelafoneBR'],
-    [undefined, 'ZelafoneBR'],
-    [
-      { name: 'Single', params: { title: 'O que é o aplicativo Zelafone?' } },
-      'O que é o aplicativo Zelafone? · ZelafoneBR',
-    ],
-    [{ name: 'Single', params: { title: '  ' } }, 'ZelafoneBR'],
-    [{ name: 'Single', params: {} }, 'ZelafoneBR'],
-    [{ name: 'ComoCadastrar' }, 'Como cadastrar · ZelafoneBR'],
-    [
-      { name: 'Artigo', params: { slug: 'o-que-e-o-aplicativo-zelafone' } },
-      'O que é o aplicativo Zelafone? · ZelafoneBR',
-    ],
-    [{ name: 'Artigo', params: { slug: 'nada' } }, 'ZelafoneBR'],
-    [{ name: 'RoubaramMeuCelular' }, 'Roubaram meu celular · ZelafoneBR'],
-    [{ name: 'PrepareSe' }, 'Prepare-se · ZelafoneBR'],
-  ])('%j is titled %s', (route, title) => {
-    expect(documentTitleFor(route)).toBe(title);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { initAdmob } from '../custom_code/actions/init_admob';
+import { Modal11CreateNoteWidget } from '../pages/modal11_create_note/modal11_create_note_widget';
 import { settings } from '../settings';
 import { RequestReviewWidget } from './request_review_widget';
 import {
@@ -22,7 +23,11 @@ const steps = (t: ReviewTest) => t.events.filter((e) => !e.startsWith('load '));
 describe('review panel', () => {
   let t: ReviewTest;
   beforeEach(async () => {
-    t = await showSheetForTest('panel', PANEL_SHEET, <RequestReviewWidget />);
+    t = await showSheetForTest(
+      'panel',
+      PANEL_SHEET,
+      <RequestReviewWidget noteScreen={() => <Modal11CreateNoteWidget />} />,
+    );
   });
 
   it('asks the question with both answers', () => {

@@ -1,5 +1,6 @@
 // The one-time question whether the user likes the app, shown in the home
 // screen's review sheet.
+import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../app_state_provider';
@@ -11,11 +12,15 @@ import { colorFromArgb, FFTheme, override, toTextStyle, type Argb } from '../ff/
 import { divideChildren } from '../ff/list_util';
 import { useSafeSetState } from '../ff/mounted_hooks';
 import { buttonOptions, FFButtonWidget } from '../ff/ff_widgets';
-import { Modal11CreateNoteWidget } from '../pages/modal11_create_note/modal11_create_note_widget';
 import { FontAwesome5RegularIcon, MaterialIcon } from '../ff/icons';
 import { answerDislike, answerLike, RequestReviewModel } from './request_review_model';
 
-export function RequestReviewWidget() {
+export interface RequestReviewWidgetProps {
+  /** The feedback note screen "NÃO GOSTO" opens in a second sheet (a screen: given from above). */
+  noteScreen: () => ReactElement;
+}
+
+export function RequestReviewWidget({ noteScreen }: RequestReviewWidgetProps) {
   const appState = useAppState();
   const theme = FFTheme.of();
   useModel(() => new RequestReviewModel());
@@ -38,12 +43,7 @@ export function RequestReviewWidget() {
       text="NÃO GOSTO"
       icon={(color) => <FontAwesome5RegularIcon name="sad-cry" size={18} color={color} />}
       onPressed={() =>
-        answerDislike(
-          ctx,
-          <KeyboardInsetPadding>
-            <Modal11CreateNoteWidget />
-          </KeyboardInsetPadding>,
-        )
+        answerDislike(ctx, <KeyboardInsetPadding>{noteScreen()}</KeyboardInsetPadding>)
       }
       options={answerOptions(theme.dislike)}
     />,

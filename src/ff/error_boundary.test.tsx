@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { installFakeServices, type FakeServices } from '../test_support/fakes';
 import { ErrorBoundary } from './error_boundary';
-import { toRoute, type FFRoute } from '../routes';
+import { toRoute, type FFRoute } from './nav/ff_route';
 import { navigationRef, type RootParamList } from './nav/navigation';
 
 let s: FakeServices;

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { linkKeyProps } from '../custom_code/widgets/html_platform_impl';
 import { log, services } from '../platform/services';
 import { settings } from '../settings';
+import { linkKeyProps } from './link_keys_impl';
 import { FormatException } from './uri';
 import { colorFromArgb, FFTheme } from './ff_theme';
 

@@ -7,7 +7,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { initAdmob } from '../custom_code/actions/init_admob';
-import { routeTable, toRoute } from '../routes';
+import { toRoute } from '../ff/nav/ff_route';
+import { routeTable } from '../routes';
 import { navigationRef, type RootParamList, type RouteName } from '../ff/nav/navigation';
 import type { FakeAdsClient, FakeFullScreenAd } from './ads_fake';
 import type { FakeServices } from './fakes';

@@ -1,12 +1,10 @@
-// The phone's side of html_platform: plain Views, and no keys on links.
+// The phone's side of html_platform: plain Views.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { BatchBoxComponent, LinkKeyPropsOf } from './html_platform';
+import type { BatchBoxComponent } from './html_platform';
 
 /** One batch of blocks: a column of its own, so drawing the next never touches it. */
 export const BatchBox: BatchBoxComponent = ({ children }: { children: ReactNode }) => (
   <View>{children}</View>
 );
-
-export const linkKeyProps: LinkKeyPropsOf = () => ({});

@@ -1,7 +1,7 @@
-// The web's side of html_platform: block boxes for the batches, and Enter on links.
+// The web's side of html_platform: block boxes for the batches.
 import type { CSSProperties, ReactNode } from 'react';
 
-import type { BatchBoxComponent, LinkKeyPropsOf } from './html_platform';
+import type { BatchBoxComponent } from './html_platform';
 
 // A plain block box that contains its layout and paint. Appended to a column of flex
 // boxes inside the flex scroll view, chromium then lays out and paints only the new
@@ -18,12 +18,3 @@ const BATCH_BOX: CSSProperties = {
 export const BatchBox: BatchBoxComponent = ({ children }: { children: ReactNode }) => (
   <div style={BATCH_BOX}>{children}</div>
 );
-
-/** Enter on a focused link opens it, as a tap does (a link drawn without href gets no such key). */
-export const linkKeyProps: LinkKeyPropsOf = (open) => ({
-  onKeyDown: (event) => {
-    if (event.key !== 'Enter' || event.repeat || event.nativeEvent?.isComposing) return;
-    event.preventDefault();
-    open();
-  },
-});

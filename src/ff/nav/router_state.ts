@@ -19,6 +19,7 @@ export interface FFRouterState {
   pageKey: string;
 }
 
+/** The page-transition record; only the app's default (no custom transition) is ever made. */
 export class TransitionInfo {
   constructor(readonly hasCustomTransition: boolean) {}
 
@@ -54,6 +55,7 @@ export const RouterStateExtensions = {
 
 export type ParamLoader = (text: string) => Promise<unknown>;
 
+/** A screen's parameters: a fresh view over the router state on every build of the page. */
 export class FFParameters {
   readonly loadedValues: Record<string, unknown> = {};
 

@@ -15,6 +15,7 @@ import { tapAway, type FocusNode } from '../../ff/ff_model';
 import { FFTheme } from '../../ff/ff_theme';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { useSafeSetState } from '../../ff/mounted_hooks';
+import { Modal11CreateNoteWidget } from '../modal11_create_note/modal11_create_note_widget';
 import { log, services } from '../../platform/services';
 
 /** Dark, closed only by the panel's answers (or the system back button), sized by its content. */
@@ -38,7 +39,7 @@ function ReviewSheetContent({ tapAwayFocus }: { tapAwayFocus: () => FocusNode })
       style={[styles.tapAway, { paddingBottom: keyboard }]}
     >
       <View style={{ height: height * PANEL_HEIGHT_FACTOR }}>
-        <RequestReviewWidget />
+        <RequestReviewWidget noteScreen={() => <Modal11CreateNoteWidget />} />
       </View>
     </TapAwayArea>
   );

@@ -1,3 +1,4 @@
+// The feedback note screen's model: the note field's text and focus, and what sending does.
 import {
   sendFeedbackNote,
   type FeedbackResult,
