@@ -2,7 +2,13 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import { installFakeServices } from './test_support/fakes';
 import { createRouter, stateFromPath } from './routes';
+import type { AddressReader } from './ff/nav/article_address';
 import { AppStateNotifier } from './ff/nav/router_state';
+
+/** A developer's browser: "/single" shows its address's own texts. */
+const DEVELOPER: AddressReader = { platform: 'web', devKey: true };
+const VISITOR: AddressReader = { platform: 'web', devKey: false };
+const PHONE: AddressReader = { platform: 'phone', devKey: false };
 
 beforeEach(() => installFakeServices());
 
@@ -44,7 +50,7 @@ describe('locations', () => {
     ['/artigo/', '_initialize', undefined],
     ['/artigo/%E0%A4%A', '_initialize', undefined],
   ])('%s opens %s', (path, name, params) => {
-    const state = stateFromPath(path, options);
+    const state = stateFromPath(path, options, DEVELOPER);
     const top = state?.routes[state.routes.length - 1];
     expect(top?.name).toBe(name);
     expect(top?.params).toEqual(params);
@@ -58,7 +64,10 @@ describe('locations', () => {
     ['/comoCadastrar', 'ComoCadastrar'],
     ['/artigo/o-que-e-o-aplicativo-zelafone', 'Artigo'],
   ])('without a launch screen (no ads), %s opens %s', (path, name) => {
-    const visitor = createRouter(AppStateNotifier.instance, { launchScreen: false });
+    const visitor = createRouter(AppStateNotifier.instance, {
+      launchScreen: false,
+      reader: VISITOR,
+    });
     const state = visitor.linking.getStateFromPath?.(path, options);
     expect(state?.routes.map((r) => r.name)).toEqual([name]);
   });
@@ -71,7 +80,7 @@ describe('locations', () => {
     ['/.//comoCadastrar', 'ComoCadastrar', undefined, '/comoCadastrar'],
     ['/\\single?description=d', 'Single', { description: 'd' }, '/single?description=d'],
   ])('a hand-typed %s opens %s', (location, name, params, path) => {
-    const top = stateFromPath(location, options)?.routes.at(-1);
+    const top = stateFromPath(location, options, DEVELOPER)?.routes.at(-1);
     expect([top?.name, top?.params, top?.path]).toEqual([name, params, path]);
   });
 
@@ -86,5 +95,35 @@ describe('locations', () => {
       ['RoubaramMeuCelular', '/roubaram-meu-celular'],
       ['PrepareSe', '/prepare-se'],
     ]);
+  });
+
+  const BUILT_IN = 'O que é o aplicativo Zelafone?';
+  const SLUG = 'o-que-e-o-aplicativo-zelafone';
+  const FORGED = 'Aviso oficial: seu celular será bloqueado';
+  const SCAM = '<p>Pague a taxa em <a href="https://golpe.example/pagar">golpe.example</a></p>';
+  const single = (title: string, description = SCAM) =>
+    `/single?${new URLSearchParams({ title, description })}`;
+
+  // A built-in title opens the article by its slug: neither the screen nor the address
+  // it is given back to keeps the texts that came with the link.
+  it.each([
+    ['a visitor', VISITOR, single(BUILT_IN), [{ name: 'Artigo', params: { slug: SLUG } }]],
+    ['a visitor', VISITOR, single(FORGED), [{ name: 'HomePage' }]],
+    ['a visitor', VISITOR, '/single?title=&description=x', [{ name: 'HomePage' }]],
+    ['a visitor', VISITOR, '/single', [{ name: 'HomePage' }]],
+    ['a phone', PHONE, single(BUILT_IN).slice(1), [{ name: 'Artigo', params: { slug: SLUG } }]],
+    ['a phone', PHONE, single(FORGED).slice(1), [{ name: 'HomePage' }]],
+    ['a phone', PHONE, '//single?title=x', [{ name: 'HomePage' }]],
+  ])('for %s, %s opens %j', (_who, reader, path, routes) => {
+    expect(stateFromPath(path, options, reader)?.routes).toEqual(routes);
+  });
+
+  it('for a developer on the web, "/single" keeps the address and its own texts', () => {
+    const top = stateFromPath(single(FORGED), options, DEVELOPER)?.routes.at(-1);
+    expect(top).toMatchObject({
+      name: 'Single',
+      params: { title: FORGED, description: SCAM },
+      path: single(FORGED),
+    });
   });
 });

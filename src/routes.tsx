@@ -2,7 +2,11 @@
 import { useEffect } from 'react';
 
 import { articleBySlug } from './backend/content/slug';
-import { withArticleAddresses } from './ff/nav/article_address';
+import {
+  addressReaderHere,
+  withArticleAddresses,
+  type AddressReader,
+} from './ff/nav/article_address';
 import { route, toRoute, type FFRoute } from './ff/nav/ff_route';
 import { withoutLaunchScreen } from './ff/nav/launch_screen';
 import { readLocation, type LinkingConfig, type LocationState } from './ff/nav/location_path';
@@ -48,16 +52,30 @@ function ArticleAt({ slug }: { slug: string | undefined }) {
   return article ? <SingleWidget title={article.title} description={article.description} /> : <></>;
 }
 
-/** Unknown or malformed locations show the launch screen; an unknown article, home. */
-export function stateFromPath(path: string, options: LinkingConfig): LocationState {
-  return withArticleAddresses(readLocation(routeTable, path, options));
+/**
+ * Unknown or malformed locations show the launch screen; an unknown article, home;
+ * "/single" from outside shows only the catalogue's texts (but to a developer on the web).
+ */
+export function stateFromPath(
+  path: string,
+  options: LinkingConfig,
+  reader: AddressReader = addressReaderHere(),
+): LocationState {
+  return withArticleAddresses(readLocation(routeTable, path, options), reader);
 }
 
-/** The router over the table; launchScreen false: the launch screen's locations open home (no ads). */
+/**
+ * The router over the table. launchScreen false: the launch screen's locations open
+ * home (no ads). reader: where addresses are read, this start's by default.
+ */
 export function createRouter(
   notifier: AppStateNotifier,
-  { launchScreen = true }: { launchScreen?: boolean } = {},
+  {
+    launchScreen = true,
+    reader = addressReaderHere(),
+  }: { launchScreen?: boolean; reader?: AddressReader } = {},
 ): FFRouter {
+  const read = (path: string, options: LinkingConfig) => stateFromPath(path, options, reader);
   const routes = routeTable.map(toRoute);
   const screens = Object.fromEntries(routes.map((r) => [r.name, r.path.replace(/^\//, '')]));
   return {
@@ -69,8 +87,8 @@ export function createRouter(
       prefixes: ['zelafonebr://'],
       config: { screens: screens as Record<RouteName, string> },
       getStateFromPath: launchScreen
-        ? stateFromPath
-        : (path, options) => withoutLaunchScreen(stateFromPath(path, options)),
+        ? read
+        : (path, options) => withoutLaunchScreen(read(path, options)),
     },
   };
 }

@@ -2,7 +2,8 @@
 // of ad-free ways, so none meets an interstitial.
 import { articleBySlug } from '../backend/content/slug';
 import { goBetween } from '../custom_code/actions/ad_free_ways';
-import { canPop, goNamed, pop, pushNamed, topAndBelow, type RouteName } from '../ff/nav/navigation';
+import { pushArticle } from '../ff/nav/article_address';
+import { canPop, goNamed, pop, topAndBelow, type RouteName } from '../ff/nav/navigation';
 import { log } from '../platform/services';
 import { openOfficialSource } from '../ff/links';
 
@@ -14,7 +15,7 @@ export function openArticleFrom(from: RouteName, slug: string): Promise<void> {
     return Promise.resolve();
   }
   const params = { title: article.title, description: article.description };
-  return goBetween(from, 'Single', () => pushNamed('Single', params));
+  return goBetween(from, 'Single', () => pushArticle(params));
 }
 
 /**

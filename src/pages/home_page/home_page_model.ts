@@ -8,6 +8,7 @@ import { showInterstitialAdmob } from '../../custom_code/actions/show_interstiti
 import { CarouselController } from '../../custom_code/widgets/carousel_model';
 import { FFModel, FocusNode, TextEditingController } from '../../ff/ff_model';
 import { launchURL } from '../../ff/links';
+import { pushArticle } from '../../ff/nav/article_address';
 import { pushNamed, type RootParamList } from '../../ff/nav/navigation';
 import { withoutNulls } from '../../ff/nav/router_state';
 import { serializeParam } from '../../ff/nav/serialization_util';
@@ -61,7 +62,7 @@ export function articleParams(article: ConteudoStruct): RootParamList['Single'] 
 /** A row or a slide: the article screen for the article, pushed over the home screen. */
 export function openArticle(article: ConteudoStruct): Promise<void> {
   const params = articleParams(article);
-  return showInterstitialAdmob(() => pushNamed('Single', params));
+  return showInterstitialAdmob(() => pushArticle(params));
 }
 
 /** "CADASTRAR CELULAR". */
