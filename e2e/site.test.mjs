@@ -53,7 +53,7 @@ describe('a visitor', () => {
         .getByRole('button', { name: `Abrir artigo: ${ARTICLE}` })
         .last()
         .click();
-      await page.waitForURL(/\/single\?/);
+      await page.waitForURL(/\/artigo\/o-que-e-o-aplicativo-zelafone$/);
       await page.getByText(FIRST_SENTENCE.slice(0, 40)).filter({ visible: true }).first().waitFor();
       await page.waitForTimeout(500);
       await assertNoAdsNorPrompts(page, logs);

@@ -15,7 +15,7 @@ export interface AddressReader {
   devKey: boolean;
 }
 
-/** This start's reader; the key is looked for once, as the services are chosen. */
+/** Where this app reads addresses: the development key is the one the services are chosen by. */
 export function addressReaderHere(): AddressReader {
   return isWeb
     ? { platform: 'web', devKey: !isVisitorVisit() }
