@@ -20,6 +20,7 @@ import { precompress, writeServiceWorker } from '../scripts/build_web.mjs';
 import { GUARD_KEY, GUARD_MS } from '../scripts/service_worker/boot_guard.mjs';
 import { pagesOf } from '../scripts/service_worker/build.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
+import { ARTICLE_TITLES } from './app_facts.mjs';
 import { homeDrawn, NO_APP_OPEN, newAppContext, setupApp } from './harness.mjs';
 
 const h = setupApp();
@@ -61,7 +62,7 @@ describe('installable web app', () => {
       .evaluateAll((els) =>
         els.map((el) => el.getAttribute('aria-label').replace(/^Abrir artigo: /, '')),
       );
-    assert.equal(titles.length, 13);
+    assert.deepEqual(titles, ARTICLE_TITLES);
 
     await context.setOffline(true);
     await page.goto(`${h.baseUrl}/`);
