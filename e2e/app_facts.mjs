@@ -47,3 +47,12 @@ export const { FIRST_INTERSTITIAL_AFTER_MS, INTERSTITIAL_GAP_MS } = loadAppModul
  * the launch screen and the review sheet before it.
  */
 export const INTERSTITIAL_DUE_AFTER_MS = FIRST_INTERSTITIAL_AFTER_MS + 25_000;
+
+/** The brand colours as '#RRGGBB' (src/ff/brand_colors.json). */
+export const BRAND = Object.freeze(
+  JSON.parse(readFileSync(join(ROOT, 'src/ff/brand_colors.json'), 'utf8')),
+);
+
+/** '#RRGGBB' as the browser's computed style writes it: 'rgb(r, g, b)'. */
+export const cssRgb = (hex) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;

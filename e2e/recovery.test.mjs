@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { INTERSTITIAL_DUE_AFTER_MS, INTERSTITIAL_GAP_MS } from './app_facts.mjs';
+import { BRAND, cssRgb, INTERSTITIAL_DUE_AFTER_MS, INTERSTITIAL_GAP_MS } from './app_facts.mjs';
 import {
   atHome,
   CLOSE_AD,
@@ -232,7 +232,7 @@ test('the note: a tap beside the banner closes it, and the caret has the primary
       const caret = await page
         .getByPlaceholder('Escreva sua crítica aqui...')
         .evaluate((el) => getComputedStyle(el).caretColor);
-      assert.equal(caret, 'rgb(83, 132, 235)', `caret with banner ${banner}`);
+      assert.equal(caret, cssRgb(BRAND.primary), `caret with banner ${banner}`);
       const band = await page
         .getByRole('dialog', { name: NOTE_TITLE })
         .getByTestId('banner-slot')
