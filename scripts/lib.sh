@@ -33,6 +33,18 @@ ensure_chromium() {
   fi
 }
 
+ensure_port_free() {
+  # Before any install or build, so a busy port costs a second, not a build.
+  if ! node -e '
+    const server = require("node:net").createServer();
+    server.once("error", () => process.exit(1));
+    server.listen(Number(process.argv[1]), "127.0.0.1", () => server.close());
+  ' "$1"; then
+    echo "Port $1 is busy; choose another with PORT=9000 scripts/run" >&2
+    return 1
+  fi
+}
+
 build_web() {
   step "Building the web app into dist/"
   # A log of its own, so two checkouts building at once keep theirs apart.
@@ -44,4 +56,13 @@ build_web() {
     return 1
   fi
   rm -f "$log"
+  node scripts/build_stamp.mjs write dist
+}
+
+build_web_unless_current() {
+  if node scripts/build_stamp.mjs check dist; then
+    step "dist/ is the build of the sources as they are: not rebuilt"
+    return 0
+  fi
+  build_web
 }

@@ -18,6 +18,7 @@ beforeEach(() => {
   s = installFakeServices({ ads });
   AdmobManager.resetForTests();
 });
+afterEach(() => AdmobManager.resetForTests());
 
 function navigation(name = 'navigate') {
   return jest.fn(() => {

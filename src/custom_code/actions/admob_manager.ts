@@ -22,8 +22,12 @@ export class AdmobManager {
     return AdmobManager._instance;
   }
 
-  /** Forgets the single manager, so that each test starts from a fresh one. */
+  /**
+   * Forgets the single manager, so that each test starts from a fresh one; a show
+   * it was still watching is no longer watched (its timer would outlive the test).
+   */
   static resetForTests(): void {
+    AdmobManager._instance?._stopWatching?.();
     AdmobManager._instance = null;
   }
 
