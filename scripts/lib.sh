@@ -3,6 +3,10 @@ export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
 
 step() { printf '\n==> %s\n' "$*"; }
 
+ensure_node_version() {
+  node scripts/node_version.mjs
+}
+
 ensure_node_modules() {
   # Install when node_modules is missing or older than the lock file.
   if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
