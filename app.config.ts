@@ -1,19 +1,20 @@
 // Extends app.json with what the phone builds need: the splash screen, the
 // AdMob app ids and iOS tracking texts, the system UI and the release
-// settings. The AdMob app ids default to AdMob's public test apps; a
+// settings, and the brand colours (src/ff/brand_colors.json). The AdMob app ids default to AdMob's public test apps; a
 // production build must set its own (see src/build_variables.ts).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { embeddedFonts } from './scripts/fonts/embedded_fonts';
 import { ADMOB_TEST_IDS, isReleaseBuild, releaseProblems } from './src/build_variables';
+import brand from './src/ff/brand_colors.json';
 
 function fromEnv(name: string, fallback: string): string {
   const value = process.env[name]?.trim();
   return value ? value : fallback;
 }
 
-/** The launch screen's background, 0xFFF1F4F8. */
-const SPLASH_BACKGROUND = '#F1F4F8';
+/** The launch screen's background: the screens' own. */
+const SPLASH_BACKGROUND = brand.primaryBackground;
 
 const TRACKING_TEXT =
   'Usamos este identificador para mostrar anúncios mais relevantes para você e ' +
@@ -102,8 +103,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       ...base.android,
+      adaptiveIcon: { ...base.android?.adaptiveIcon, backgroundColor: brand.primary },
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
+    web: { ...base.web, themeColor: brand.primary },
     plugins: [
       ...(base.plugins ?? []),
       // The font subsets go into the app, so that its first frame waits for no font load.

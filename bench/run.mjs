@@ -12,6 +12,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { FIRST_INTERSTITIAL_AFTER_MS } from '../e2e/app_facts.mjs';
 import { timeArticleDraw } from '../e2e/article_draw.mjs';
 import { devAds, launchBrowser } from '../e2e/browser.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
@@ -83,8 +84,8 @@ const visitorOf = (target) => ({ ...target, storage: target.site.storage });
 // The throttled runs' CPU slowdown, as in Lighthouse's mobile profile.
 const THROTTLED_CPU = 4;
 
-// The first interstitial may be due 35 s after launch; taps later than this are past the gap.
-const PACING_GAP_MS = 35_000;
+// When the first interstitial may be due after launch; taps later than this are past the gap.
+const PACING_GAP_MS = FIRST_INTERSTITIAL_AFTER_MS;
 
 function parseArgs(argv) {
   const options = { quick: false, build: true, cpuSlowdown: 1 };

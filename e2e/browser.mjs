@@ -37,24 +37,9 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, headless: true, args });
 }
 
-/** The phone-sized page every browser test and the benchmark open. */
-/** The thirteen built-in articles' titles, in catalogue order. */
-export const ARTICLE_TITLES = Object.freeze([
-  'O que é o aplicativo Zelafone?',
-  'Como o aplicativo funciona?',
-  'Para quais dispositivos está disponível?',
-  'Como faço para utilizar o aplicativo?',
-  'É necessário cadastrar uma pessoa de confiança?',
-  'Como registro o meu telefone no aplicativo?',
-  'Como notifico um roubo ou furto?',
-  'Quem está por trás dessa iniciativa?',
-  'Quais são os benefícios de usar o Zelafone?',
-  'O aplicativo está disponível em todo o Brasil?',
-  'O aplicativo tem algum custo para o usuário?',
-  'O que acontece com as informações do meu celular após o bloqueio?',
-  'Como posso desbloquear meu celular caso o encontre após ter registrado o roubo ou furto?',
-]);
+export { ARTICLE_TITLES } from './app_facts.mjs';
 
+/** The phone-sized page every browser test and the benchmark open. */
 export const PHONE_VIEWPORT = Object.freeze({ width: 412, height: 915 });
 
 /** The privacy policy's address in a build without its own (settings' default). */

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { INTERSTITIAL_DUE_AFTER_MS } from './app_facts.mjs';
 import { devAds, homeDrawn, newAppContext, setupApp } from './harness.mjs';
 
 const h = setupApp();
@@ -62,7 +63,7 @@ describe('no ads on the way', () => {
     await page.goto(h.baseUrl + '/');
     await page.waitForURL(/\/homePage$/, { timeout: 15_000 });
     await homeDrawn(page);
-    await page.clock.fastForward('01:00');
+    await page.clock.fastForward(INTERSTITIAL_DUE_AFTER_MS);
 
     await page.getByRole('button', { name: 'Roubaram meu celular' }).click();
     await page.waitForURL(/\/roubaram-meu-celular$/);

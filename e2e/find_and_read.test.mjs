@@ -72,7 +72,7 @@ describe('search on home', () => {
     await context.close();
   });
 
-  test('"xqzwv" shows "Nenhum artigo encontrado"; clearing lists all thirteen in order', async () => {
+  test('"xqzwv" shows "Nenhum artigo encontrado"; clearing lists them all in order', async () => {
     const { page, context } = await openHome();
     const field = page.getByRole('searchbox', { name: 'Buscar artigos' });
     await field.pressSequentially('xqzwv');

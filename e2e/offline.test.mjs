@@ -20,6 +20,7 @@ import { precompress, writeServiceWorker } from '../scripts/build_web.mjs';
 import { GUARD_KEY, GUARD_MS } from '../scripts/service_worker/boot_guard.mjs';
 import { pagesOf } from '../scripts/service_worker/build.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
+import { ARTICLE_TITLES, BRAND } from './app_facts.mjs';
 import { homeDrawn, NO_APP_OPEN, newAppContext, setupApp } from './harness.mjs';
 
 const h = setupApp();
@@ -37,10 +38,12 @@ describe('installable web app', () => {
     }));
     assert.equal(head.lang, 'pt-BR');
     assert.match(head.description, /Zelafone/);
-    assert.equal(head.theme, '#5384EB');
+    assert.equal(head.theme, BRAND.primary);
     const manifest = await (await context.request.get(head.manifest)).json();
     assert.equal(manifest.lang, 'pt-BR');
     assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.theme_color, BRAND.primary);
+    assert.equal(manifest.background_color, BRAND.primaryBackground);
     for (const icon of manifest.icons) {
       const res = await context.request.get(new URL(icon.src, h.baseUrl).href);
       assert.equal(res.headers()['content-type'], 'image/png', icon.src);
@@ -61,7 +64,7 @@ describe('installable web app', () => {
       .evaluateAll((els) =>
         els.map((el) => el.getAttribute('aria-label').replace(/^Abrir artigo: /, '')),
       );
-    assert.equal(titles.length, 13);
+    assert.deepEqual(titles, ARTICLE_TITLES);
 
     await context.setOffline(true);
     await page.goto(`${h.baseUrl}/`);

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { INTERSTITIAL_DUE_AFTER_MS } from './app_facts.mjs';
 import {
   ARTICLE_TITLES as TITLES,
   devAds as ads,
@@ -89,7 +90,7 @@ const visibleBannerBoxes = (page) =>
 const topOf = async (locator) => (await locator.boundingBox()).y;
 
 describe('home screen', () => {
-  test('lists the thirteen titles in catalogue order', async () => {
+  test('lists every title of the catalogue in order', async () => {
     const { page, context, errors } = await openHome();
     const labels = await page
       .getByTestId('article-list')
@@ -456,7 +457,7 @@ describe('how-to-register screen', () => {
     // The first interstitial is not due yet: straight to the guide.
     await page.getByRole('button', { name: 'CADASTRAR CELULAR' }).click();
     await page.waitForURL(/\/comoCadastrar$/);
-    await page.clock.fastForward('01:00');
+    await page.clock.fastForward(INTERSTITIAL_DUE_AFTER_MS);
     await page.getByRole('button', { name: 'Voltar' }).click();
     await page.waitForURL(/\/homePage$/);
     for (let i = 0; i < 5; i++) {

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { BRAND, cssRgb } from './app_facts.mjs';
 import { devAds as ads, homeDrawn, newAppContext, setupApp } from './harness.mjs';
 
 const h = setupApp();
@@ -133,7 +134,7 @@ for (const { name, viewport } of WIDE) {
             color: getComputedStyle(n).backgroundColor,
           };
         });
-        assert.deepEqual(bar, { width: viewport.width, color: 'rgb(83, 132, 235)' });
+        assert.deepEqual(bar, { width: viewport.width, color: cssRgb(BRAND.primary) });
         // The back arrow stands at the column's leading edge.
         const arrow = await back.boundingBox();
         assert.ok(Math.abs(arrow.x - (viewport.width - COLUMN) / 2) <= 1, `arrow at ${arrow.x}`);

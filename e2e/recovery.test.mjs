@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { BRAND, cssRgb, INTERSTITIAL_DUE_AFTER_MS, INTERSTITIAL_GAP_MS } from './app_facts.mjs';
 import {
   atHome,
   CLOSE_AD,
@@ -48,7 +49,7 @@ async function silentInterstitialUp() {
   });
   const { page } = app;
   await atHome(page);
-  await page.clock.fastForward('01:00');
+  await page.clock.fastForward(INTERSTITIAL_DUE_AFTER_MS);
   await page.waitForTimeout(100);
   // Held from before the show, so the time to the limit is the test's alone.
   const at = await holdClock(page);
@@ -82,7 +83,7 @@ test('an interstitial that never reports its end lets the article open after the
   }
 });
 
-test('after a silent interstitial is released, the 45 s count from the release: the next navigation shows no ad', async () => {
+test('after a silent interstitial is released, the gap counts from the release: the next navigation shows no ad', async () => {
   const { page, context, logs, errors, at } = await silentInterstitialUp();
   const loaded = () =>
     logs.filter((l) => l.startsWith('InterstitialAd(') && l.endsWith(' loaded.')).length;
@@ -95,9 +96,9 @@ test('after a silent interstitial is released, the 45 s count from the release: 
     await page.getByRole('button', { name: 'Voltar' }).click();
     await atHome(page);
     await page.waitForTimeout(300);
-    assert.equal(await closeAd(page).count(), 0, 'an ad within 45 s of the release');
-    // 45 s after the release, the ready ad is shown.
-    await page.clock.fastForward(44_000);
+    assert.equal(await closeAd(page).count(), 0, 'an ad within the gap after the release');
+    // The gap after the release, the ready ad is shown.
+    await page.clock.fastForward(INTERSTITIAL_GAP_MS - 1_000);
     await row(page).click();
     await closeAd(page).waitFor({ timeout: 5_000 });
     assert.equal(await articles(page), 0);
@@ -203,7 +204,7 @@ test('the review panel, the note and the ad overlay are named modal dialogs that
     assert.equal(await strayModal(page), 0);
 
     // The interstitial between the note's button and its close is a dialog above both.
-    await page.clock.fastForward('01:00');
+    await page.clock.fastForward(INTERSTITIAL_DUE_AFTER_MS);
     await page.waitForTimeout(100);
     await page.getByRole('button', { name: 'Enviar crítica' }).click();
     await closeAd(page).waitFor({ timeout: 5_000 });
@@ -231,7 +232,7 @@ test('the note: a tap beside the banner closes it, and the caret has the primary
       const caret = await page
         .getByPlaceholder('Escreva sua crítica aqui...')
         .evaluate((el) => getComputedStyle(el).caretColor);
-      assert.equal(caret, 'rgb(83, 132, 235)', `caret with banner ${banner}`);
+      assert.equal(caret, cssRgb(BRAND.primary), `caret with banner ${banner}`);
       const band = await page
         .getByRole('dialog', { name: NOTE_TITLE })
         .getByTestId('banner-slot')
@@ -255,7 +256,7 @@ test('closing the ad overlay gives focus back to the control that opened it', as
   await context.route('https://zelafonebr.github.io/**', (r) => r.fulfill({ body: 'privacidade' }));
   try {
     await atHome(page);
-    await page.clock.fastForward('01:00');
+    await page.clock.fastForward(INTERSTITIAL_DUE_AFTER_MS);
     await page.waitForTimeout(100);
     const button = page.getByRole('button', { name: 'Privacy Polícy' });
     await button.focus();

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { INTERSTITIAL_DUE_AFTER_MS } from './app_facts.mjs';
 import {
   atHome,
   CLOSE_AD,
@@ -42,7 +43,7 @@ async function openHome(ads, { reviewed: isReviewed = true } = {}) {
 
 /** Past the pacing gap: the next action through the interstitial may show one. */
 async function makeDue(page) {
-  await page.clock.fastForward('01:00');
+  await page.clock.fastForward(INTERSTITIAL_DUE_AFTER_MS);
   await page.waitForTimeout(100);
 }
 

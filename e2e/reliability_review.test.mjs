@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { INTERSTITIAL_DUE_AFTER_MS } from './app_facts.mjs';
 import {
   atHome,
   CLOSE_AD,
@@ -249,7 +250,7 @@ const ACTION_CASES = [
     ads: { interstitial: 'fill', latencyMs: 0 },
     run: async ({ page }) => {
       await atHome(page);
-      await page.clock.fastForward('01:00');
+      await page.clock.fastForward(INTERSTITIAL_DUE_AFTER_MS);
       await page.getByRole('button', { name: 'Privacy Polícy' }).click();
       await page.getByRole('button', { name: CLOSE_AD }).click();
       await page.waitForTimeout(300);

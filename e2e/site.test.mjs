@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
+import { FIRST_INTERSTITIAL_AFTER_MS } from './app_facts.mjs';
 import { homeDrawn, newAppContext, setupApp } from './harness.mjs';
 
 const h = setupApp();
@@ -45,7 +46,7 @@ describe('a visitor', () => {
       await page.goto(h.baseUrl + '/');
       await homeDrawn(page);
       // Past the review sheet's rise, the app-open limit and the interstitials' first gap.
-      await page.clock.fastForward(40_000);
+      await page.clock.fastForward(FIRST_INTERSTITIAL_AFTER_MS + 5_000);
       await page.waitForTimeout(500);
       assert.match(page.url(), /\/homePage$/);
       await assertNoAdsNorPrompts(page, logs);

@@ -3,6 +3,10 @@ export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
 
 step() { printf '\n==> %s\n' "$*"; }
 
+ensure_node_version() {
+  node scripts/node_version.mjs
+}
+
 ensure_node_modules() {
   # Install when node_modules is missing or older than the lock file.
   if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
@@ -33,6 +37,18 @@ ensure_chromium() {
   fi
 }
 
+ensure_port_free() {
+  # Before any install or build, so a busy port costs a second, not a build.
+  if ! node -e '
+    const server = require("node:net").createServer();
+    server.once("error", () => process.exit(1));
+    server.listen(Number(process.argv[1]), "127.0.0.1", () => server.close());
+  ' "$1"; then
+    echo "Port $1 is busy; choose another with PORT=9000 scripts/run" >&2
+    return 1
+  fi
+}
+
 build_web() {
   step "Building the web app into dist/"
   # A log of its own, so two checkouts building at once keep theirs apart.
@@ -44,4 +60,13 @@ build_web() {
     return 1
   fi
   rm -f "$log"
+  node scripts/build_stamp.mjs write dist
+}
+
+build_web_unless_current() {
+  if node scripts/build_stamp.mjs check dist; then
+    step "dist/ is the build of the sources as they are: not rebuilt"
+    return 0
+  fi
+  build_web
 }

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { ARTICLE_SLUGS } from '../e2e/app_facts.mjs';
 import {
   firstSentence,
   pageHtml,
@@ -115,7 +116,10 @@ test('the pages: home twice, the guide, the checklists and every article by its 
     '/prepare-se',
   ]);
   const articles = paths.filter((p) => p.startsWith('/artigo/'));
-  assert.equal(articles.length, 13);
+  assert.deepEqual(
+    articles,
+    ARTICLE_SLUGS.map((slug) => `/artigo/${slug}`),
+  );
   assert.ok(articles.includes('/artigo/o-que-e-o-aplicativo-zelafone'));
   assert.equal(new Set(paths).size, paths.length);
 });

@@ -5,6 +5,10 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+const BRAND = JSON.parse(
+  readFileSync(new URL('../src/ff/brand_colors.json', import.meta.url), 'utf8'),
+);
+
 /** Change this date together with the text below. */
 export const LAST_CHANGE = '2026-12-21';
 
@@ -59,11 +63,11 @@ export function privacyPageHtml({
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Política de Privacidade – ZelafoneBR</title>
 <style>
-body { font-family: system-ui, sans-serif; line-height: 1.55; color: #14181b; background: #f1f4f8; margin: 0; }
+body { font-family: system-ui, sans-serif; line-height: 1.55; color: ${BRAND.primaryText}; background: ${BRAND.primaryBackground}; margin: 0; }
 main { max-width: 44rem; margin: 0 auto; padding: 1.5rem 1rem 3rem; background: #fff; }
-h1 { font-size: 1.6rem; color: #3f4f93; }
+h1 { font-size: 1.6rem; color: ${BRAND.callToAction}; }
 h2 { font-size: 1.2rem; margin-top: 2rem; }
-a { color: #3f4f93; }
+a { color: ${BRAND.callToAction}; }
 </style>
 </head>
 <body>

@@ -1,4 +1,5 @@
 import { FFAppState, resetAppStateForTests } from './app_state';
+import { catalogueArticles } from './backend/content/slug';
 import { settings } from './settings';
 import { installFakeServices } from './test_support/fakes';
 import { restoredStore as restored } from './test_support/test_app';
@@ -80,13 +81,14 @@ describe('restoring the persisted values', () => {
 });
 
 describe('the store', () => {
-  it('is one instance with the thirteen built-in articles', () => {
+  it('is one instance with the built-in articles', () => {
     resetAppStateForTests();
     installFakeServices();
     expect(FFAppState()).toBe(FFAppState());
     expect(FFAppState().conteudos).toBe(FFAppState().conteudos);
-    expect(FFAppState().conteudos).toHaveLength(13);
-    expect(FFAppState().conteudos[0].title).toBe('O que é o aplicativo Zelafone?');
+    expect(FFAppState().conteudos.map((a) => a.title)).toEqual(
+      catalogueArticles().map((a) => a.title),
+    );
     expect(FFAppState().appName).toBe('Zelafone BR Guia');
   });
 

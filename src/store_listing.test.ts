@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FFAppState, resetAppStateForTests } from './app_state';
+import { ARTICLE_JSON_TEXTS } from './backend/content/articles';
 import { settings } from './settings';
 import { installFakeServices } from './test_support/fakes';
 
@@ -41,5 +42,41 @@ describe('the listing texts', () => {
     for (const name of ['title.txt', 'short_description.txt', 'subtitle.txt']) {
       expect(read(name)).not.toMatch(/oficial|governo federal|gov\.br/i);
     }
+  });
+
+  // The listing names the number of built-in articles in words or digits; the
+  // catalogue is the one source of that number.
+  const WORDS = [
+    ...'um dois três quatro cinco seis sete oito nove dez onze doze treze catorze quinze'.split(
+      ' ',
+    ),
+    ...'dezesseis dezessete dezoito dezenove vinte'.split(' '),
+  ];
+  const VALUE: Record<string, number> = {
+    ...Object.fromEntries(WORDS.map((w, i) => [w, i + 1])),
+    uma: 1,
+    duas: 2,
+    quatorze: 14,
+  };
+  /** The numbers a text gives for its questions and answers or its articles. */
+  const articleCounts = (text: string) =>
+    [...text.matchAll(/(\p{L}+|\d+) (?:perguntas e respostas|artigos)\b/giu)]
+      .map(([, word]) => (/^\d+$/.test(word) ? Number(word) : VALUE[word.toLowerCase()]))
+      .filter((n) => n !== undefined);
+
+  it.each(['full_description.txt', 'release_notes.txt', 'short_description.txt', 'subtitle.txt'])(
+    '%s gives the number of built-in articles as the catalogue has it',
+    (name) => {
+      for (const count of articleCounts(read(name))) expect(count).toBe(ARTICLE_JSON_TEXTS.length);
+    },
+  );
+
+  it.each([
+    ['Treze perguntas e respostas sobre', [13]],
+    ['• 13 perguntas e respostas;', [13]],
+    ['Quatorze artigos e dois guias', [14]],
+    ['todas as perguntas e respostas', []],
+  ])('reads %j as %j', (text, expected) => {
+    expect(articleCounts(text)).toEqual(expected);
   });
 });

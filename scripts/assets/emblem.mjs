@@ -1,10 +1,23 @@
 // Pure-Node drawing of the app's emblem (a white phone with a padlock) as PNG files,
 // shared by the app icons and the store graphics.
+import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
-export const BLUE = [0x53, 0x84, 0xeb, 255];
+/** The brand colours, the one list the theme and the app config read too. */
+export const BRAND = JSON.parse(
+  readFileSync(new URL('../../src/ff/brand_colors.json', import.meta.url), 'utf8'),
+);
+
+/** '#RRGGBB' as opaque [r, g, b, a]. */
+export function rgba(hex) {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) throw new Error(`not a #RRGGBB colour: ${hex}`);
+  return [...m.slice(1).map((h) => parseInt(h, 16)), 255];
+}
+
+export const BLUE = rgba(BRAND.primary);
 export const WHITE = [255, 255, 255, 255];
-export const NAVY = [0x3f, 0x4f, 0x93, 255];
+export const NAVY = rgba(BRAND.callToAction);
 export const CLEAR = [0, 0, 0, 0];
 
 function crc32(buf) {

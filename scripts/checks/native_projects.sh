@@ -28,6 +28,8 @@ node - "$work" "$android_id" "$ios_id" <<'JS'
 const fs = require('node:fs');
 const path = require('node:path');
 const [root, androidId, iosId] = process.argv.slice(2);
+const brand = JSON.parse(fs.readFileSync(path.join(root, 'src/ff/brand_colors.json'), 'utf8'));
+const splash = brand.primaryBackground;
 const faults = [];
 const read = (rel) => {
   const file = path.join(root, rel);
@@ -57,7 +59,10 @@ for (const p of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL
   expect(entries.every((e) => e.includes('tools:node="remove"')), `manifest: ${p} blocked`);
 }
 const colors = read('android/app/src/main/res/values/colors.xml');
-expect(/name="splashscreen_background">#F1F4F8</i.test(colors), 'Android splash background #F1F4F8');
+const androidSplash = colors.match(/name="splashscreen_background">([^<]*)</)?.[1] ?? 'none';
+expect(androidSplash.toLowerCase() === splash.toLowerCase(), `Android splash background ${splash} (got ${androidSplash})`);
+const iconBackground = colors.match(/name="iconBackground">([^<]*)</)?.[1] ?? 'none';
+expect(iconBackground.toLowerCase() === brand.primary.toLowerCase(), `Android adaptive icon background ${brand.primary} (got ${iconBackground})`);
 const logo = path.join(root, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png');
 expect(fs.existsSync(logo), 'Android splash image');
 const strings = read('android/app/src/main/res/values/strings.xml');
@@ -75,7 +80,7 @@ expect(value('ITSAppUsesNonExemptEncryption')?.[0] === 'false', 'Info.plist: no 
 const bg = JSON.parse(read('ios/ZelafoneBR/Images.xcassets/SplashScreenBackground.colorset/Contents.json') || '{}');
 const c = bg.colors?.[0]?.color?.components ?? {};
 const hex = ['red', 'green', 'blue'].map((k) => Math.round(Number(c[k]) * 255).toString(16).padStart(2, '0')).join('');
-expect(hex === 'f1f4f8', `iOS splash background #F1F4F8 (got #${hex})`);
+expect(`#${hex}` === splash.toLowerCase(), `iOS splash background ${splash} (got #${hex})`);
 const imageset = 'ios/ZelafoneBR/Images.xcassets/SplashScreenLogo.imageset';
 const files = (JSON.parse(read(`${imageset}/Contents.json`) || '{}').images ?? [])
   .map((i) => i.filename)

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { FIRST_INTERSTITIAL_AFTER_MS } from '../custom_code/actions/admob_manager';
 import { initAdmob } from '../custom_code/actions/init_admob';
 import { Modal11CreateNoteWidget } from '../pages/modal11_create_note/modal11_create_note_widget';
 import { settings } from '../settings';
@@ -126,7 +127,7 @@ describe('review panel', () => {
     it('shows a due interstitial first and opens the note only when it has gone', async () => {
       await initAdmob(INTERSTITIAL_ID);
       const ad = t.ads.fill();
-      t.s.clock.advance(35_000);
+      t.s.clock.advance(FIRST_INTERSTITIAL_AFTER_MS);
 
       fireEvent.press(dislike());
       await settle();
@@ -154,7 +155,7 @@ describe('review panel', () => {
     it('the back button while the ad is up closes the panel; the note still follows once, and nothing is left', async () => {
       await initAdmob(INTERSTITIAL_ID);
       const ad = t.ads.fill();
-      t.s.clock.advance(35_000);
+      t.s.clock.advance(FIRST_INTERSTITIAL_AFTER_MS);
       fireEvent.press(dislike());
       await settle();
       // A second answer while the ad is up is dropped.

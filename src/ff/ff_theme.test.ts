@@ -1,4 +1,6 @@
+import brand from './brand_colors.json';
 import {
+  argbFromHex,
   colorFromArgb,
   FFTheme,
   LightModeTheme,
@@ -21,13 +23,19 @@ describe('colour roles', () => {
     ['info', '#ffffffff'],
     ['secondaryBackground', '#ffffffff'],
     ['accent4', '#ffffffcc'],
-    ['primary', '#5384ebff'],
-    ['primaryText', '#14181bff'],
     ['error', '#ff5963ff'],
     ['transparent', '#00000000'],
     ['reviewBarrier', '#000000d8'],
   ] as const)('%s is %s', (role: ColorRole, css) => {
     expect(colorFromArgb(theme[role])).toBe(css);
+  });
+
+  it.each(Object.entries(brand))('%s is the brand colour %s', (role, hex) => {
+    expect(colorFromArgb(theme[role as ColorRole])).toBe(`${hex.toLowerCase()}ff`);
+  });
+
+  it.each(['#ABCDE', 'ABCDEF', '0xFFABCDEF', '#ABCDEFFF'])('%j is not a brand colour', (hex) => {
+    expect(() => argbFromHex(hex)).toThrow('not a #RRGGBB colour');
   });
 });
 

@@ -3,10 +3,18 @@
 import type { TextStyle } from 'react-native';
 
 import { isWeb } from '../platform/detection';
+import brand from './brand_colors.json';
 import { fontFamilyFor, isRegisteredFamily, type FontWeight } from './fonts';
 
 /** A colour as 0xAARRGGBB. */
 export type Argb = number;
+
+/** An opaque colour from its '#RRGGBB' form (brand_colors.json's). */
+export function argbFromHex(hex: string): Argb {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) throw new Error(`not a #RRGGBB colour: ${hex}`);
+  return (0xff000000 | parseInt(m[1], 16)) >>> 0;
+}
 
 /** The colour as '#rrggbbaa', which React Native and the browser both read. */
 export function colorFromArgb(argb: Argb): string {
@@ -127,15 +135,15 @@ export function toTextStyle(style: FFTextStyle): TextStyle {
 
 const lightColors = {
   /** Brand blue. */
-  primary: 0xff5384eb,
+  primary: argbFromHex(brand.primary),
   /** Light grey. */
   alternate: 0xffe0e3e7,
   /** Near black: the default text colour. */
-  primaryText: 0xff14181b,
+  primaryText: argbFromHex(brand.primaryText),
   /** Slate grey: label text. */
   secondaryText: 0xff57636c,
   /** Pale grey-blue page background. */
-  primaryBackground: 0xfff1f4f8,
+  primaryBackground: argbFromHex(brand.primaryBackground),
   /** Opaque white background. */
   secondaryBackground: 0xffffffff,
   /** White at alpha 0xCC. */
@@ -153,7 +161,7 @@ const lightColors = {
   /** Off-white: the home screen's article rows. */
   rowBackground: 0xfff7f7f7,
   /** Deep indigo: the home screen's "CADASTRAR CELULAR" button. */
-  callToAction: 0xff3f4f93,
+  callToAction: argbFromHex(brand.callToAction),
   /** Tomato red: the review panel's "NÃO GOSTO" button. */
   dislike: 0xffff4539,
   /** Black at 0xd8 / 255, about 84.7 %: the barrier behind the review panel's sheet. */

@@ -1,6 +1,7 @@
 // What a web visitor's services (no ads, no review prompt) change on the screens.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FIRST_INTERSTITIAL_AFTER_MS } from '../custom_code/actions/admob_manager';
 import { openReadingStack } from '../test_support/reading_stack';
 
 const QUESTION = 'GOSTO MUITO';
@@ -26,7 +27,7 @@ describe.each([
 describe("a web visitor's navigation", () => {
   it('opens an article at once, with no interstitial step even when one would be due', async () => {
     const stack = await openReadingStack([{ name: 'HomePage' }], { visitor: true });
-    stack.services.clock.advance(60_000);
+    stack.services.clock.advance(FIRST_INTERSTITIAL_AFTER_MS);
     fireEvent.press(screen.getAllByRole('button', { name: `Abrir artigo: ${ARTICLE}` }).at(-1)!);
     await act(async () => {});
     expect(stack.routeNames()).toEqual(['HomePage', 'Single']);

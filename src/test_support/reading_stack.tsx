@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { FIRST_INTERSTITIAL_AFTER_MS } from '../custom_code/actions/admob_manager';
 import { initAdmob } from '../custom_code/actions/init_admob';
 import { toRoute } from '../ff/nav/ff_route';
 import { routeTable } from '../routes';
@@ -26,6 +27,17 @@ const routes = routeTable.map((entry) =>
     ? { name: entry.name, component: LaunchStandIn as ComponentType<object> }
     : { name: entry.name, component: toRoute(entry).component as ComponentType<object> },
 );
+
+/**
+ * Lets the next frame be drawn inside act. The home screen's review-sheet check
+ * waits for its first frame and sets state then, which must not land in a later
+ * await: await this after a step that brings the home screen up.
+ */
+export function afterNextFrame(): Promise<void> {
+  return act(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
 
 export type StackEntry = {
   name: RouteName;
@@ -76,13 +88,13 @@ export async function openReadingStack(
       </NavigationContainer>
     </TestProviders>,
   );
-  await act(async () => {});
+  await afterNextFrame();
 
   return {
     services,
     ads,
     interstitialDue() {
-      services.clock.advance(60_000);
+      services.clock.advance(FIRST_INTERSTITIAL_AFTER_MS);
       return ads.fill('interstitial');
     },
     routeNames: () => navigationRef.getRootState()?.routes.map((r) => r.name),

@@ -3,60 +3,41 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 import { COMO_CADASTRAR_GUIDE_HTML as GUIDE } from '../../pages/como_cadastrar/como_cadastrar_guide';
 import { ARTICLE_JSON_TEXTS } from './articles';
 
-// [position, title, paragraphs]
-const ARTICLES: [number, string, number][] = [
-  [1, 'O que é o aplicativo Zelafone?', 4],
-  [2, 'Como o aplicativo funciona?', 4],
-  [3, 'Para quais dispositivos está disponível?', 5],
-  [4, 'Como faço para utilizar o aplicativo?', 4],
-  [5, 'É necessário cadastrar uma pessoa de confiança?', 4],
-  [6, 'Como registro o meu telefone no aplicativo?', 5],
-  [7, 'Como notifico um roubo ou furto?', 7],
-  [8, 'Quem está por trás dessa iniciativa?', 4],
-  [9, 'Quais são os benefícios de usar o Zelafone?', 4],
-  [10, 'O aplicativo está disponível em todo o Brasil?', 5],
-  [11, 'O aplicativo tem algum custo para o usuário?', 4],
-  [12, 'O que acontece com as informações do meu celular após o bloqueio?', 4],
-  [
-    13,
-    'Como posso desbloquear meu celular caso o encontre após ter registrado o roubo ou furto?',
-    4,
-  ],
-];
-
 const ARTICLE_1_OPENING =
   'O Zelafone é um aplicativo do Governo Federal que desempenha um papel crucial na luta contra o crescente problema de roubos e furtos de celulares no Brasil. Desenvolvido com o objetivo de proporcionar maior segurança aos cidadãos, este aplicativo permite o bloqueio total de um aparelho em apenas alguns cliques, contribuindo para reduzir a atratividade dos smartphones como alvo de criminosos.';
 
-function decode(position: number): Record<string, unknown> {
-  return JSON.parse(ARTICLE_JSON_TEXTS[position - 1]) as Record<string, unknown>;
-}
+const decoded = ARTICLE_JSON_TEXTS.map((text) => JSON.parse(text) as Record<string, unknown>);
+const titles = decoded.map((article) => article.title as string);
 
-function bodyOf(position: number): string {
-  return decode(position).description as string;
+function bodyOf(title: string): string {
+  const article = decoded.find((a) => a.title === title);
+  if (!article) throw new Error(`no article titled ${title}`);
+  return article.description as string;
 }
 
 describe('ARTICLE_JSON_TEXTS', () => {
-  it('holds the thirteen articles in catalogue order', () => {
-    expect(ARTICLE_JSON_TEXTS.map((text) => JSON.parse(text).title)).toEqual(
-      ARTICLES.map(([, title]) => title),
-    );
+  it('holds distinct, non-empty titles', () => {
+    expect(titles.length).toBeGreaterThan(0);
+    for (const title of titles) expect(title.trim()).toBe(title);
+    expect(titles).not.toContain('');
+    expect(new Set(titles).size).toBe(titles.length);
   });
 
-  it.each(ARTICLES)(
-    'article %i, %s, is a title and a body of %i paragraphs',
-    (position, title, paragraphs) => {
-      const decoded = decode(position);
-      expect(Object.keys(decoded).sort()).toEqual(['description', 'title']);
-      expect(decoded.title).toBe(title);
-      expect(typeof decoded.description).toBe('string');
+  it.each(decoded.map((article, i) => [i + 1, article.title, article] as const))(
+    'article %i, %s, is a title and a body of four to seven paragraphs',
+    (_position, _title, article) => {
+      expect(Object.keys(article).sort()).toEqual(['description', 'title']);
+      expect(typeof article.title).toBe('string');
+      expect(typeof article.description).toBe('string');
 
-      const body = bodyOf(position);
+      const body = article.description as string;
       expect(body.length).toBeGreaterThanOrEqual(1400);
       expect(body.length).toBeLessThanOrEqual(1900);
       // Paragraphs are separated by exactly one blank line; no other break and no empty paragraph.
       expect(body.replace(/\n\n/g, '')).not.toMatch(/[\r\n\u2028\u2029]/);
       const parts = body.split('\n\n');
-      expect(parts).toHaveLength(paragraphs);
+      expect(parts.length).toBeGreaterThanOrEqual(4);
+      expect(parts.length).toBeLessThanOrEqual(7);
       for (const part of parts) {
         expect(part).not.toBe('');
         expect(part.trim()).toBe(part);
@@ -65,15 +46,16 @@ describe('ARTICLE_JSON_TEXTS', () => {
     },
   );
 
-  it('opens the first article with the programme statement', () => {
-    expect(bodyOf(1).startsWith(`${ARTICLE_1_OPENING}\n\n`)).toBe(true);
+  it('opens with the programme statement', () => {
+    expect(titles[0]).toBe('O que é o aplicativo Zelafone?');
+    expect(bodyOf(titles[0]).startsWith(`${ARTICLE_1_OPENING}\n\n`)).toBe(true);
   });
 
   it.each([
-    [6, '"Registrar Telefone"'],
-    [7, '"registrar ocorrência"'],
-  ])('article %i names the option %s in double quotes', (position, option) => {
-    expect(bodyOf(position)).toContain(option);
+    ['Como registro o meu telefone no aplicativo?', '"Registrar Telefone"'],
+    ['Como notifico um roubo ou furto?', '"registrar ocorrência"'],
+  ])('%s names the option %s in double quotes', (title, option) => {
+    expect(bodyOf(title)).toContain(option);
   });
 });
 

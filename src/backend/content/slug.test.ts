@@ -1,3 +1,4 @@
+import { ARTICLE_JSON_TEXTS } from './articles';
 import { articleBySlug, articleSlug, catalogueArticles } from './slug';
 
 describe('articleSlug', () => {
@@ -15,10 +16,10 @@ describe('articleSlug', () => {
     expect(articleSlug(title)).toBe(slug);
   });
 
-  it('gives the thirteen built-in titles thirteen distinct slugs that lead back to them', () => {
+  it('gives every built-in title a distinct slug that leads back to it', () => {
     const articles = catalogueArticles();
-    expect(articles).toHaveLength(13);
-    expect(new Set(articles.map((a) => a.slug)).size).toBe(13);
+    expect(articles).toHaveLength(ARTICLE_JSON_TEXTS.length);
+    expect(new Set(articles.map((a) => a.slug)).size).toBe(articles.length);
     for (const a of articles) {
       expect(a.slug).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
       expect(articleBySlug(a.slug)?.title).toBe(a.title);

@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { articleBySlug } from '../../backend/content/slug';
 import { PREPARE_STEPS, ROUBARAM_STEPS } from '../../backend/content/checklists';
 import { settings } from '../../settings';
-import { openReadingStack, type StackEntry } from '../../test_support/reading_stack';
+import {
+  afterNextFrame,
+  openReadingStack,
+  type StackEntry,
+} from '../../test_support/reading_stack';
 import { mayShowInterstitial, type Place } from './ad_free_ways';
 
 describe('mayShowInterstitial', () => {
@@ -40,6 +44,7 @@ const ARTICLE: StackEntry = { name: 'Single', params: { title: 'T', description:
 const press = (name: string) => async () => {
   // The top screen's control: the stack keeps the screens below it mounted.
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
+  await afterNextFrame();
 };
 
 describe('the ways into and out of the checklists, with an interstitial due and ready', () => {

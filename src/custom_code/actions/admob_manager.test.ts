@@ -1,11 +1,13 @@
 import { FakeAdsClient, type FakeFullScreenAd } from '../../test_support/ads_fake';
 import { installFakeServices, type FakeServices } from '../../test_support/fakes';
-import { AdmobManager } from './admob_manager';
+import { AdmobManager, FIRST_INTERSTITIAL_AFTER_MS, INTERSTITIAL_GAP_MS } from './admob_manager';
 import { initAdmob } from './init_admob';
 import { setInitialClickCount } from './set_initial_click_count';
 import { setLimitToShowInterstitial } from './set_limit_to_show_interstitial';
 import { showInterstitialAdmob } from './show_interstitial_admob';
 
+const FIRST = FIRST_INTERSTITIAL_AFTER_MS;
+const GAP = INTERSTITIAL_GAP_MS;
 const ID = 'ca-app-pub-3940256099942544/1033173712';
 
 let s: FakeServices;
@@ -16,6 +18,7 @@ beforeEach(() => {
   s = installFakeServices({ ads });
   AdmobManager.resetForTests();
 });
+afterEach(() => AdmobManager.resetForTests());
 
 function navigation(name = 'navigate') {
   return jest.fn(() => {
@@ -36,7 +39,7 @@ async function readyManager(elapsedMs: number): Promise<FakeFullScreenAd> {
 
 /** Shows one ad and dismisses it, leaving the clock at the time of that show. */
 async function showOnce(): Promise<void> {
-  const ad = await readyManager(35_000);
+  const ad = await readyManager(FIRST);
   await showInterstitialAdmob(() => {});
   ad.dismiss();
   await settle();
@@ -63,8 +66,8 @@ describe('initAdmob', () => {
 
 describe('pacing', () => {
   it.each([
-    { elapsed: 34_999, shown: false },
-    { elapsed: 35_000, shown: true },
+    { elapsed: FIRST - 1, shown: false },
+    { elapsed: FIRST, shown: true },
   ])(
     '$elapsed ms after the manager was made, with an ad ready: shown=$shown',
     async ({ elapsed, shown }) => {
@@ -78,8 +81,8 @@ describe('pacing', () => {
   );
 
   it.each([
-    [44_999, false],
-    [45_000, true],
+    [GAP - 1, false],
+    [GAP, true],
   ])('%i ms after a shown ad: shown=%s', async (gap, shown) => {
     await showOnce();
     const next = ads.loadsOf('interstitial').length;
@@ -91,10 +94,10 @@ describe('pacing', () => {
     expect(ads.loadsOf('interstitial')).toHaveLength(next);
   });
 
-  it('the two set-up actions change nothing: the first due show is still at 35 s', async () => {
+  it('the two set-up actions change nothing: the first due show is still at FIRST_INTERSTITIAL_AFTER_MS', async () => {
     await setInitialClickCount();
     await setLimitToShowInterstitial();
-    const ad = await readyManager(34_999);
+    const ad = await readyManager(FIRST - 1);
     await setInitialClickCount();
     await setLimitToShowInterstitial();
     await showInterstitialAdmob(() => {});
@@ -161,11 +164,11 @@ describe('pacing counts from the end of a show', () => {
 
   it.each(
     ENDS.flatMap((e) => [
-      { ...e, gap: 44_999, shown: false },
-      { ...e, gap: 45_000, shown: true },
+      { ...e, gap: GAP - 1, shown: false },
+      { ...e, gap: GAP, shown: true },
     ]),
   )('$end, then a navigation $gap ms later: shown=$shown', async ({ run, gap, shown }) => {
-    const ad = await readyManager(35_000);
+    const ad = await readyManager(FIRST);
     const first = navigation('first');
     await showInterstitialAdmob(first);
     ad.showed();
@@ -182,7 +185,7 @@ describe('pacing counts from the end of a show', () => {
 
 describe('a due navigation', () => {
   it('with an ad ready waits for the dismissal, then navigates, then requests the next ad', async () => {
-    const ad = await readyManager(35_000);
+    const ad = await readyManager(FIRST);
     const go = navigation();
     await showInterstitialAdmob(go);
     expect(go).not.toHaveBeenCalled();
@@ -195,7 +198,7 @@ describe('a due navigation', () => {
   });
 
   it('with an ad that fails to show still navigates and requests the next ad', async () => {
-    const ad = await readyManager(60_000);
+    const ad = await readyManager(FIRST + 1_000);
     const go = navigation();
     await showInterstitialAdmob(go);
     ad.failToShow();
@@ -204,7 +207,7 @@ describe('a due navigation', () => {
     expect(ad.disposals).toBe(1);
     expect(ads.events.slice(-2)).toEqual(['navigate', 'load interstitial']);
     // The failed show counts as a show for the pacing.
-    s.clock.advance(44_999);
+    s.clock.advance(GAP - 1);
     ads.fill();
     const again = navigation('again');
     await showInterstitialAdmob(again);
@@ -215,7 +218,7 @@ describe('a due navigation', () => {
     await initAdmob(ID);
     ads.fail();
     for (let i = 0; i < 5; i++) ads.fail();
-    s.clock.advance(35_000);
+    s.clock.advance(FIRST);
     const go = navigation();
     await showInterstitialAdmob(go);
     expect(ads.events.slice(-2)).toEqual(['navigate', 'load interstitial']);
@@ -225,7 +228,7 @@ describe('a due navigation', () => {
   it('a navigation within the gap of a shown ad runs at once and keeps the ready ad', async () => {
     await showOnce();
     const ready = AdmobManager.instance._interstitialAd;
-    s.clock.advance(10_000);
+    s.clock.advance(GAP - 1);
     const go = navigation();
     await showInterstitialAdmob(go);
     expect(go).toHaveBeenCalledTimes(1);
@@ -233,7 +236,7 @@ describe('a due navigation', () => {
   });
 
   it('while a consent form is up (or before this start’s answer) it navigates at once and keeps the ready ad for later', async () => {
-    const ad = await readyManager(35_000);
+    const ad = await readyManager(FIRST);
     s.consent.fullScreenAdMayShow = false;
     const go = navigation();
     await showInterstitialAdmob(go);
@@ -247,7 +250,7 @@ describe('a due navigation', () => {
   });
 
   it('an error of the stored action is logged and the next ad is still requested', async () => {
-    const ad = await readyManager(35_000);
+    const ad = await readyManager(FIRST);
     await showInterstitialAdmob(() => Promise.reject(new Error('launcher broke')));
     ad.dismiss();
     await settle();
@@ -262,7 +265,7 @@ describe('load retries', () => {
     for (let i = 0; i < 6; i++) ads.fail();
     expect(ads.loadsOf('interstitial')).toHaveLength(6);
     expect(() => ads.pending('interstitial')).toThrow();
-    s.clock.advance(35_000);
+    s.clock.advance(FIRST);
     await showInterstitialAdmob(() => {});
     expect(ads.loadsOf('interstitial')).toHaveLength(7);
     ads.fail();
@@ -274,7 +277,7 @@ describe('load retries', () => {
     for (let i = 0; i < 3; i++) ads.fail();
     const ad = ads.fill();
     expect(AdmobManager.instance._loadRetries).toBe(0);
-    s.clock.advance(35_000);
+    s.clock.advance(FIRST);
     await showInterstitialAdmob(() => {});
     ad.dismiss();
     await settle();
@@ -285,7 +288,7 @@ describe('load retries', () => {
 
   it('a load that cannot start (no id yet) is logged, not thrown', async () => {
     await setInitialClickCount();
-    s.clock.advance(35_000);
+    s.clock.advance(FIRST);
     const go = navigation();
     await expect(showInterstitialAdmob(go)).resolves.toBeUndefined();
     await settle();
@@ -299,7 +302,7 @@ describe('load retries', () => {
 describe('the ad slot', () => {
   it('a newer ad replaces the held one, which is released', async () => {
     await initAdmob(ID);
-    s.clock.advance(35_000);
+    s.clock.advance(FIRST);
     await showInterstitialAdmob(() => {}); // no ad yet: a second load starts
     const first = ads.fill();
     const second = ads.fill();
@@ -311,7 +314,7 @@ describe('the ad slot', () => {
     ['while the show is being taken', false],
     ['while the ad is up', true],
   ])('a call %s is dropped: one show, one navigation, after the close', async (_when, up) => {
-    const ad = await readyManager(35_000);
+    const ad = await readyManager(FIRST);
     const first = showInterstitialAdmob(navigation('first'));
     if (up) {
       await first;
@@ -336,7 +339,7 @@ describe('the ad slot', () => {
   });
 
   it('a failed show frees the manager as well', async () => {
-    const ad = await readyManager(35_000);
+    const ad = await readyManager(FIRST);
     await showInterstitialAdmob(navigation('first'));
     ad.failToShow();
     await settle();
@@ -354,7 +357,7 @@ describe('a show that never reports its end', () => {
 
   /** Shows the ready ad for `go`; the ad reports that it is up, then nothing more. */
   async function showSilently(go: () => void): Promise<FakeFullScreenAd> {
-    const ad = await readyManager(35_000);
+    const ad = await readyManager(FIRST);
     await showInterstitialAdmob(go);
     ad.showed();
     return ad;

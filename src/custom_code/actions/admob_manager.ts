@@ -1,9 +1,13 @@
-// Paced interstitials: at most one every 45 s, one ad kept ready and replaced
-// after every show. Clock and ads client are read through services() at call
-// time, so tests can swap them.
+// Paced interstitials: at most one every INTERSTITIAL_GAP_MS, the first not
+// before FIRST_INTERSTITIAL_AFTER_MS, one ad kept ready and replaced after every
+// show. Clock and ads client are read through services() at call time, so tests
+// can swap them.
 import type { AdError, FullScreenAd } from '../../platform/ads';
 import { log, services } from '../../platform/services';
+import { INTERSTITIAL_GAP_MS, FIRST_INTERSTITIAL_AFTER_MS } from './pacing';
 import { watchShow } from './show_watchdog';
+
+export { FIRST_INTERSTITIAL_AFTER_MS, INTERSTITIAL_GAP_MS } from './pacing';
 
 export type AfterAdAction = () => unknown;
 
@@ -18,8 +22,12 @@ export class AdmobManager {
     return AdmobManager._instance;
   }
 
-  /** Forgets the single manager, so that each test starts from a fresh one. */
+  /**
+   * Forgets the single manager, so that each test starts from a fresh one; a show
+   * it was still watching is no longer watched (its timer would outlive the test).
+   */
   static resetForTests(): void {
+    AdmobManager._instance?._stopWatching?.();
     AdmobManager._instance = null;
   }
 
@@ -36,11 +44,12 @@ export class AdmobManager {
   _afterAdAction: AfterAdAction | null = null;
   /** When the last show ended (dismissed, failed to show or released by the watchdog). */
   _lastShownMs: number;
-  readonly _minIntervalMs = 45_000;
+  readonly _minIntervalMs = INTERSTITIAL_GAP_MS;
 
   private constructor(nowMs: number) {
-    // The first interstitial can come 35 s after start, not 45 s.
-    this._lastShownMs = nowMs - 10_000;
+    // As if an ad had ended just long enough ago that the first is due at
+    // FIRST_INTERSTITIAL_AFTER_MS.
+    this._lastShownMs = nowMs + FIRST_INTERSTITIAL_AFTER_MS - INTERSTITIAL_GAP_MS;
   }
 
   get adUnitId(): string {

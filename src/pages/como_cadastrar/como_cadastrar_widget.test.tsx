@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openReadingStack } from '../../test_support/reading_stack';
+import { afterNextFrame, openReadingStack } from '../../test_support/reading_stack';
 
 const back = () => screen.getByRole('button', { name: 'Voltar' });
 
@@ -29,6 +29,8 @@ describe('ComoCadastrarWidget', () => {
   it('back from the guide opened by a link goes to the home screen', async () => {
     const app = await openReadingStack([{ name: 'ComoCadastrar' }]);
     await act(async () => fireEvent.press(back()));
+    // The home screen has just come up: its first frame too.
+    await afterNextFrame();
     expect(app.routeNames()).toEqual(['HomePage']);
   });
 });

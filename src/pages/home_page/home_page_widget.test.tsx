@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { FFAppState } from '../../app_state';
+import { ARTICLE_JSON_TEXTS } from '../../backend/content/articles';
 import { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
 import { settings } from '../../settings';
 import { openReadingStack, type ReadingStack } from '../../test_support/reading_stack';
@@ -23,7 +24,7 @@ describe('HomePageWidget', () => {
 
   it('lists every article in catalogue order, once as a row and once as a slide', () => {
     const titles = FFAppState().conteudos.map((a) => a.title);
-    expect(titles).toHaveLength(13);
+    expect(titles).toHaveLength(ARTICLE_JSON_TEXTS.length);
     expect(rows().map((r) => r.props.accessibilityLabel)).toEqual(
       titles.map((t) => `Abrir artigo: ${t}`),
     );

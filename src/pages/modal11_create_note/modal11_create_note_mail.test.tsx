@@ -8,6 +8,7 @@ import {
   type ReviewTest,
 } from '../../test_support/review_fixture';
 import { NOTE_SHEET_OPTIONS } from '../../components/request_review_model';
+import { FIRST_INTERSTITIAL_AFTER_MS } from '../../custom_code/actions/admob_manager';
 import { initAdmob } from '../../custom_code/actions/init_admob';
 import { FEEDBACK_SUBJECT } from '../../custom_code/actions/send_feedback_note';
 import { mailtoUrl } from '../../platform/mail';
@@ -67,7 +68,7 @@ describe('only "Enviar crítica" sends the note', () => {
     await openNote();
     await initAdmob(INTERSTITIAL_ID);
     const ad = t.ads.fill();
-    t.s.clock.advance(35_000);
+    t.s.clock.advance(FIRST_INTERSTITIAL_AFTER_MS);
     fireEvent.press(sendButton());
     await settle();
     expect(t.s.mail.composed).toEqual([]);

@@ -7,6 +7,7 @@ import {
   type ReviewTest,
 } from '../../test_support/review_fixture';
 import { NOTE_SHEET_OPTIONS } from '../../components/request_review_model';
+import { FIRST_INTERSTITIAL_AFTER_MS } from '../../custom_code/actions/admob_manager';
 import { initAdmob } from '../../custom_code/actions/init_admob';
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
 import { Modal11CreateNoteWidget } from './modal11_create_note_widget';
@@ -34,7 +35,7 @@ describe('feedback note', () => {
   ])('$way closes the note only once a due interstitial has gone', async ({ tap }) => {
     await initAdmob(INTERSTITIAL_ID);
     const ad = t.ads.fill();
-    t.s.clock.advance(35_000);
+    t.s.clock.advance(FIRST_INTERSTITIAL_AFTER_MS);
 
     fireEvent.press(tap());
     await settle();
@@ -51,7 +52,7 @@ describe('feedback note', () => {
   it('closes when a due interstitial fails to show', async () => {
     await initAdmob(INTERSTITIAL_ID);
     const ad = t.ads.fill();
-    t.s.clock.advance(35_000);
+    t.s.clock.advance(FIRST_INTERSTITIAL_AFTER_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Enviar crítica' }));
     await settle();
     act(() => ad.failToShow());

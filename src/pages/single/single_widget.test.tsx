@@ -4,7 +4,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { catalogueArticles } from '../../backend/content/slug';
 import { SHARE_NOTICE_MS } from '../../components/share_button';
 import { settings } from '../../settings';
-import { openReadingStack } from '../../test_support/reading_stack';
+import { afterNextFrame, openReadingStack } from '../../test_support/reading_stack';
 
 const back = () => screen.getByRole('button', { name: 'Voltar' });
 const body = () => screen.getByTestId('article-body');
@@ -115,6 +115,8 @@ describe('an article by its address', () => {
 
   it('leads home when the address names no article', async () => {
     const app = await openReadingStack([{ name: 'Artigo', params: { slug: 'nada-disso' } }]);
+    // The home screen came up after the article: its first frame too.
+    await afterNextFrame();
     expect(app.routeNames()).toEqual(['HomePage']);
   });
 });

@@ -64,8 +64,7 @@ describe('SplashWidget', () => {
 
   it('a failed app-open load replaces the launch screen by the home screen', async () => {
     await openLaunchScreen();
-    ads.fail('appOpen');
-    await act(async () => {});
+    await act(async () => ads.fail('appOpen'));
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(routeNames()).toEqual(['HomePage']);
   });
@@ -76,8 +75,7 @@ describe('SplashWidget', () => {
     ad.showed();
     await act(async () => {});
     expect(routeNames()).toEqual(['_initialize']);
-    ad.dismiss();
-    await act(async () => {});
+    await act(async () => ad.dismiss());
     expect(routeNames()).toEqual(['HomePage']);
   });
 
