@@ -127,6 +127,8 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
           accessible={dismissible}
           accessibilityRole={dismissible ? 'button' : undefined}
           accessibilityLabel={dismissible ? 'Fechar' : undefined}
+          // No Tab stop outside the dialog: Escape or the back button closes it the same way.
+          tabIndex={-1}
         />
       </Animated.View>
       <Animated.View

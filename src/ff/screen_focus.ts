@@ -85,6 +85,13 @@ export class ScreenFocus {
     this.moveTo({ key: top.key });
   }
 
+  /** Focuses the heading of the screen on top; false when it has none drawn. */
+  focusTop(): boolean {
+    const top = this.routes.at(-1);
+    const heading = top === undefined ? undefined : this.headings.get(top.key);
+    return heading !== undefined && this.platform.focus(heading);
+  }
+
   private moveTo(target: { key: string; opener?: unknown }): void {
     this.pending = target;
     this.platform.afterDraw(() => this.flush());

@@ -1,6 +1,11 @@
 // The browser's side of screen_focus: the focused element, and headings that take focus
 // from code (tabindex -1), without a ring after a pointer navigation (:focus-visible).
-import { useScreenHeadingWith, type FocusPlatform, type UseScreenHeading } from './screen_focus';
+import {
+  screenFocus,
+  useScreenHeadingWith,
+  type FocusPlatform,
+  type UseScreenHeading,
+} from './screen_focus';
 
 const platform: FocusPlatform = {
   knowsFocus: true,
@@ -22,3 +27,8 @@ const platform: FocusPlatform = {
 const HEADING = { tabIndex: -1 } as const;
 
 export const useScreenHeading: UseScreenHeading = () => useScreenHeadingWith(platform, HEADING);
+
+/** Focus to the heading of the screen on top, when what had it is gone (a sheet that closed). */
+export function focusScreenHeading(): boolean {
+  return screenFocus(platform).focusTop();
+}

@@ -2,6 +2,7 @@
 // for keyboard and screen-reader users, and Tab stays inside the topmost sheet.
 import { useEffect, useLayoutEffect, useState } from 'react';
 
+import { focusScreenHeading } from './screen_focus_impl';
 import type { UseDialogFocus, UseInertWhile, UseSheetBackKey } from './sheet_dialog';
 
 /** While a sheet is open, Escape closes the topmost one. */
@@ -13,8 +14,10 @@ export const useSheetBackKey: UseSheetBackKey = (anyOpen, closeTopmost) => {
       if (e.defaultPrevented) return;
       if (e.key === 'Escape' && closeTopmost()) e.preventDefault();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Capturing, as a text field keeps its keys from bubbling up; a full-screen ad's own
+    // capture on the window comes first and takes the key.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [anyOpen, closeTopmost]);
 };
 
@@ -80,7 +83,11 @@ export const useDialogFocus: UseDialogFocus = (dialog, closing, isTopmost) => {
     // Only if focus is still ours to give: in the sheet or lost to the page.
     const active = document.activeElement;
     const ours = active === null || active === document.body || node.contains(active);
-    if (ours && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    if (!ours) return;
+    const usable = opener instanceof HTMLElement && opener.isConnected && opener !== document.body;
+    // A sheet that rose by itself (the review question) leaves focus on the screen's title.
+    if (usable) opener.focus();
+    else focusScreenHeading();
   }, [dialog, closing, opener]);
 
   useEffect(() => {
@@ -93,8 +100,8 @@ export const useDialogFocus: UseDialogFocus = (dialog, closing, isTopmost) => {
       e.preventDefault();
       target.focus();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [dialog, closing, isTopmost]);
 };
 
