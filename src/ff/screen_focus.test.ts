@@ -2,22 +2,20 @@ import { ScreenFocus, type FocusPlatform, type ScreenEntry } from './screen_focu
 
 /** A platform that records where focus went; "gone" nodes refuse it. */
 function fakePlatform(knowsFocus = true) {
+  const state = { current: 'row' as string | undefined, moves: [] as string[] };
   const gone = new Set<string>();
-  const platform = {
+  const platform: FocusPlatform = {
     knowsFocus,
-    current: 'row' as string | undefined,
-    moves: [] as string[],
-    gone,
-    focusedControl: () => platform.current,
-    focus: (node: unknown) => {
+    focusedControl: () => state.current,
+    focus: (node) => {
       if (gone.has(node as string)) return false;
-      platform.moves.push(node as string);
-      platform.current = node as string;
+      state.moves.push(node as string);
+      state.current = node as string;
       return true;
     },
-    afterDraw: (run: () => void) => run(),
-  } satisfies FocusPlatform & Record<string, unknown>;
-  return platform;
+    afterDraw: (run) => run(),
+  };
+  return Object.assign(state, { gone, platform });
 }
 
 const r = (key: string, name = key): ScreenEntry => ({ key, name });
@@ -27,7 +25,7 @@ const guide = r('guide', 'ComoCadastrar');
 
 function tracker(knowsFocus = true) {
   const platform = fakePlatform(knowsFocus);
-  const focus = new ScreenFocus(platform);
+  const focus = new ScreenFocus(platform.platform);
   focus.seed([home]);
   for (const s of [home, article, guide]) focus.setHeading(s.key, `${s.key}-title`);
   return { platform, focus };
@@ -66,7 +64,7 @@ describe('ScreenFocus', () => {
 
   it('leaves focus alone when the launch screen gives way to home', () => {
     const platform = fakePlatform();
-    const focus = new ScreenFocus(platform);
+    const focus = new ScreenFocus(platform.platform);
     focus.seed([r('launch', '_initialize')]);
     focus.setHeading('home', 'home-title');
     focus.onRoutes([home]);
@@ -75,7 +73,7 @@ describe('ScreenFocus', () => {
 
   it('focuses a title drawn after the navigation as soon as it registers, once', () => {
     const platform = fakePlatform();
-    const focus = new ScreenFocus(platform);
+    const focus = new ScreenFocus(platform.platform);
     focus.seed([home]);
     focus.onRoutes([home, article]);
     expect(platform.moves).toEqual([]);

@@ -27,6 +27,9 @@ export interface ScreenHeadingProps {
 /** The props for a screen's one level-1 heading (screen_focus_impl). */
 export type UseScreenHeading = () => ScreenHeadingProps;
 
+/** Focus to the heading of the screen on top, when what had it is gone (a sheet that closed). */
+export type FocusScreenHeading = () => boolean;
+
 export interface ScreenEntry {
   key: string;
   name: string;

@@ -2,7 +2,13 @@
 // heading; which control had it is not known, so Back is left to the system.
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import { useScreenHeadingWith, type FocusPlatform, type UseScreenHeading } from './screen_focus';
+import {
+  screenFocus,
+  useScreenHeadingWith,
+  type FocusPlatform,
+  type FocusScreenHeading,
+  type UseScreenHeading,
+} from './screen_focus';
 
 /** About a stack's push: the heading must be on screen before the reader can land on it. */
 const AFTER_TRANSITION_MS = 500;
@@ -24,3 +30,5 @@ const platform: FocusPlatform = {
 const NO_PROPS = {};
 
 export const useScreenHeading: UseScreenHeading = () => useScreenHeadingWith(platform, NO_PROPS);
+
+export const focusScreenHeading: FocusScreenHeading = () => screenFocus(platform).focusTop();

@@ -4,6 +4,7 @@ import {
   screenFocus,
   useScreenHeadingWith,
   type FocusPlatform,
+  type FocusScreenHeading,
   type UseScreenHeading,
 } from './screen_focus';
 
@@ -28,7 +29,4 @@ const HEADING = { tabIndex: -1 } as const;
 
 export const useScreenHeading: UseScreenHeading = () => useScreenHeadingWith(platform, HEADING);
 
-/** Focus to the heading of the screen on top, when what had it is gone (a sheet that closed). */
-export function focusScreenHeading(): boolean {
-  return screenFocus(platform).focusTop();
-}
+export const focusScreenHeading: FocusScreenHeading = () => screenFocus(platform).focusTop();

@@ -32,6 +32,19 @@ describe('ComoCadastrarWidget', () => {
     expect(app.ads.banners.map((b) => b.size.height)).toEqual([250, 100, 250]);
   });
 
+  it('lays the screen out as landmarks: the title bar, the main content, the source line after it', async () => {
+    await openReadingStack([{ name: 'HomePage' }, { name: 'ComoCadastrar' }]);
+    const [banner] = groupsOf(screen.root, 'banner').filter((b) =>
+      within(b).queryByText('Como cadastrar'),
+    );
+    expect(banner).toBeTruthy();
+    const main = groupsOf(screen.root, 'main').find((m) => within(m).queryByTestId('guide-body'));
+    expect(main).toBeTruthy();
+    const source = screen.getByTestId('source-line');
+    expect(source.props.role).toBe('contentinfo');
+    expect(within(main!).queryByTestId('source-line')).toBeNull();
+  });
+
   it('back returns to the home screen at once, even with an interstitial due', async () => {
     const app = await openReadingStack([{ name: 'HomePage' }, { name: 'ComoCadastrar' }]);
     const ad = app.interstitialDue();
