@@ -11,7 +11,8 @@ import {
 
 import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
-import { BottomSheetHost } from './ff/bottom_sheet';
+import { BehindSheets, BottomSheetHost } from './ff/bottom_sheet';
+import { FocusRingStyle } from './ff/focus_ring_impl';
 import { ErrorBoundary } from './ff/error_boundary';
 import { loadFonts } from './ff/font_loader_impl';
 import { FFLocalizationsDelegate, resolveLocale } from './ff/internationalization';
@@ -70,7 +71,10 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
       <View style={styles.root}>
         {/* Dark icons over the light screens, whatever the system's theme. */}
         <StatusBar style="dark" />
-        <RouterView router={state.router} onReady={onRouterReady} startAtHome={startAtHome} />
+        <FocusRingStyle />
+        <BehindSheets>
+          <RouterView router={state.router} onReady={onRouterReady} startAtHome={startAtHome} />
+        </BehindSheets>
         <BottomSheetHost />
         {AdsHost ? <AdsHost /> : null}
         {ConsentHost ? <ConsentHost /> : null}

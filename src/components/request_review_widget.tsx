@@ -68,6 +68,8 @@ export function RequestReviewWidget({ noteScreen }: RequestReviewWidgetProps) {
         />
         <Text
           accessibilityRole="header"
+          // Under the screen's own level-1 heading, which the sheet covers.
+          aria-level={2}
           style={[
             toTextStyle(override(theme.headlineSmall, { fontFamily: 'Roboto', fontWeight: 600 })),
             styles.question,

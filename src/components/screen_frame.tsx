@@ -1,6 +1,6 @@
 // The frame every screen below home shares: a title bar with its back arrow and, scrolling
 // as one piece in the reading column, the screen's content, 12 points apart.
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { colorFromArgb, FFTheme } from '../ff/ff_theme';
 import { divideChildren } from '../ff/list_util';
 import { columnStyle } from '../ff/reading_column_impl';
 import { TapAwayArea } from '../ff/tap_away_area';
+import { SourceLine } from './source_line';
 import { TitleBar } from './title_bar';
 
 export interface ScreenFrameProps {
@@ -39,11 +40,32 @@ export function ScreenFrame({
       <TitleBar title={title} onBack={onBack} action={titleBarAction} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
         <ScrollView contentContainerStyle={[styles.content, contentStyle, columnStyle]}>
-          {divideChildren(children, <View style={styles.gap} />)}
+          <ScreenContent>{children}</ScreenContent>
         </ScrollView>
       </SafeAreaView>
     </TapAwayArea>
   );
+}
+
+/**
+ * A screen's content as landmarks: the source line, wherever a screen puts it, is the
+ * page's footer (contentinfo) after the main landmark, which holds all the rest; the
+ * parts are 12 points apart.
+ */
+export function ScreenContent({ children }: { children: ReactNode[] }) {
+  const footer = children.filter(isSourceLine);
+  const main = children.filter((c) => !isSourceLine(c));
+  const gap = <View style={styles.gap} />;
+  return (
+    <>
+      <View role="main">{divideChildren(main, gap)}</View>
+      {footer.length > 0 ? divideChildren([null, ...footer], gap) : null}
+    </>
+  );
+}
+
+function isSourceLine(node: ReactNode): boolean {
+  return isValidElement(node) && node.type === SourceLine;
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,11 @@ export function SourceLine({ url = settings.officialSourceUrl }: { url?: string 
   const theme = FFTheme.of();
   const open = () => openOfficialSource(url);
   return (
-    <Text testID="source-line" style={[toTextStyle(theme.labelMedium), styles.line]}>
+    <Text
+      testID="source-line"
+      role="contentinfo"
+      style={[toTextStyle(theme.labelMedium), styles.line]}
+    >
       {INDEPENDENCE_TEXT}
       <LinkText onPress={open}>gov.br</LinkText>
     </Text>

@@ -1,5 +1,6 @@
 // The coloured bar at the top of the article and how-to-register screens: a back
-// arrow at the leading end, the title centred and room for one button at the end.
+// arrow at the leading end, the title centred and room for one button at the end; the
+// page's banner landmark.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { FFIconButton, backArrowIcon } from '../ff/ff_icon_button';
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
 import { elevationStyle } from '../ff/ff_widgets';
 import { columnStyle } from '../ff/reading_column_impl';
+import { useScreenHeading } from '../ff/screen_focus_impl';
 import { isAndroid } from '../platform/detection';
 
 const BUTTON_SIZE = 60;
@@ -23,11 +25,13 @@ export interface TitleBarProps {
 export function TitleBar({ title, onBack, action }: TitleBarProps) {
   const theme = FFTheme.of();
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading();
   const titleStyle = toTextStyle(
     override(theme.headlineMedium, { fontFamily: 'Roboto', color: theme.info, fontSize: 22 }),
   );
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         { backgroundColor: colorFromArgb(theme.primary), paddingTop: insets.top },
@@ -45,7 +49,13 @@ export function TitleBar({ title, onBack, action }: TitleBarProps) {
           onPressed={onBack}
           accessibilityLabel="Voltar"
         />
-        <Text accessibilityRole="header" style={[titleStyle, styles.title]}>
+        {/* The screen's one level-1 heading, where focus lands as the screen comes up. */}
+        <Text
+          {...heading}
+          accessibilityRole="header"
+          aria-level={1}
+          style={[titleStyle, styles.title]}
+        >
           {title}
         </Text>
         {/* As wide as the back arrow, so the title stays centred on the bar. */}

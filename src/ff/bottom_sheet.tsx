@@ -17,7 +17,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 import { isWeb } from '../platform/detection';
 import { colorFromArgb, type Argb } from './ff_theme';
 import { columnStyle } from './reading_column_impl';
-import { useDialogFocus, useSheetBackKey } from './sheet_dialog_impl';
+import { useDialogFocus, useInertWhile, useSheetBackKey } from './sheet_dialog_impl';
 import {
   sheetStack as stack,
   type ModalBottomSheetOptions,
@@ -79,7 +79,9 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
   const { options } = entry;
   const dismissible = options.isDismissible ?? true;
   const dialog = useRef<View>(null);
-  useDialogFocus(dialog, entry.closing);
+  useDialogFocus(dialog, entry.closing, isTopmost);
+  // A sheet under the topmost is as out of reach as the screens are.
+  const inert = useInertWhile(!isTopmost);
 
   // Settled once the content is gone, so whatever it owned has been released.
   // (A development remount finds the sheet still on the stack and waits.)
@@ -106,8 +108,8 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
 
   return (
     <View
+      {...inert}
       style={[StyleSheet.absoluteFill, entry.closing ? styles.inert : styles.boxNone]}
-      importantForAccessibility={isTopmost ? 'auto' : 'no-hide-descendants'}
       accessibilityViewIsModal={isTopmost}
     >
       <Animated.View
@@ -125,6 +127,8 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
           accessible={dismissible}
           accessibilityRole={dismissible ? 'button' : undefined}
           accessibilityLabel={dismissible ? 'Fechar' : undefined}
+          // No Tab stop outside the dialog: Escape or the back button closes it the same way.
+          tabIndex={-1}
         />
       </Animated.View>
       <Animated.View
@@ -149,6 +153,21 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
       >
         <SheetIdContext.Provider value={entry.id}>{entry.content}</SheetIdContext.Provider>
       </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * Holds the screens: while a sheet is open they are out of reach of the keyboard, the
+ * pointer and screen readers, so only the topmost sheet (and anything drawn above the
+ * sheets, like a full-screen ad) can be used.
+ */
+export function BehindSheets({ children }: { children: ReactNode }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const inert = useInertWhile(entries.some((e) => !e.closing));
+  return (
+    <View {...inert} style={styles.screens}>
+      {children}
     </View>
   );
 }
@@ -187,6 +206,7 @@ export function BottomSheetHost() {
 
 const styles = StyleSheet.create({
   boxNone: { pointerEvents: 'box-none' },
+  screens: { flex: 1 },
   inert: { pointerEvents: 'none' },
   // The focus a sheet takes as it opens is not a control's: no ring around it. A
   // zero width alone is not enough: Chromium still draws its two-tone "auto"

@@ -1,8 +1,13 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { BottomSheetHost, showModalBottomSheet } from './bottom_sheet';
+import {
+  BehindSheets,
+  BottomSheetHost,
+  openModalBottomSheet,
+  showModalBottomSheet,
+} from './bottom_sheet';
 
 // react-dom directly: the web build draws these sheets into the DOM.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -91,5 +96,102 @@ describe('modal bottom sheets on the web', () => {
     expect(document.activeElement).toBe(other);
     opener.remove();
     other.remove();
+  });
+});
+
+describe('the keyboard and the sheets on the web', () => {
+  let root: Root;
+  beforeEach(() => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+    act(() =>
+      root.render(
+        <>
+          <BehindSheets>
+            <Pressable testID="screen-control" accessibilityRole="button" />
+          </BehindSheets>
+          <BottomSheetHost />
+        </>,
+      ),
+    );
+    // jsdom lays nothing out: every element counts as drawn.
+    jest
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    jest.restoreAllMocks();
+  });
+
+  const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+  const inert = () =>
+    [...document.querySelectorAll('[inert]')].map((el) =>
+      el.querySelector('[data-testid="screen-control"]') ? 'screens' : el.textContent,
+    );
+
+  function sheet(name: string) {
+    let opened!: { close(): void };
+    act(() => {
+      opened = openModalBottomSheet(
+        {},
+        <>
+          <Pressable testID={`${name}-first`} accessibilityRole="button">
+            <Text>{name}</Text>
+          </Pressable>
+          <Pressable testID={`${name}-last`} accessibilityRole="button" />
+        </>,
+      );
+    });
+    return opened;
+  }
+
+  /** A Tab as the browser sends it to the focused element; whether the page took it. */
+  function tab(shift = false) {
+    const e = new KeyboardEvent('keydown', {
+      key: 'Tab',
+      shiftKey: shift,
+      bubbles: true,
+      cancelable: true,
+    });
+    act(() => {
+      (document.activeElement ?? document.body).dispatchEvent(e);
+    });
+    return e.defaultPrevented;
+  }
+
+  it('keeps the screens and every sheet but the topmost out of reach', async () => {
+    expect(inert()).toEqual([]);
+    const review = sheet('Painel');
+    expect(inert()).toEqual(['screens']);
+    const note = sheet('Nota');
+    expect(inert()).toEqual(['screens', 'Painel']);
+    act(() => note.close());
+    await pause(300);
+    expect(inert()).toEqual(['screens']);
+    act(() => review.close());
+    await pause(300);
+    expect(inert()).toEqual([]);
+  });
+
+  it('sends Tab and Shift+Tab round the topmost sheet at its ends, and nowhere else', () => {
+    sheet('Painel');
+    sheet('Nota');
+    // [focused before, shift, focused after (undefined: the browser moves)]
+    const cases: [string, boolean, string | undefined][] = [
+      ['Nota-last', false, 'Nota-first'],
+      ['Nota-first', true, 'Nota-last'],
+      ['Nota-first', false, undefined],
+      ['Nota-last', true, undefined],
+      ['screen-control', false, 'Nota-first'],
+      ['Painel-last', true, 'Nota-last'],
+    ];
+    const seen = cases.map(([from, shift]) => {
+      byTestId(from).focus();
+      const taken = tab(shift);
+      return [from, shift, taken ? document.activeElement?.getAttribute('data-testid') : undefined];
+    });
+    expect(seen).toEqual(cases);
   });
 });

@@ -168,6 +168,8 @@ const lightColors = {
   reviewBarrier: 0xd8000000,
   /** Black at 0xd9 / 255, about 85.1 %: the review panel's sheet itself. */
   reviewBackground: 0xd9000000,
+  /** A darker brand blue: links in running text, 5.6:1 on white and 5.1:1 on primaryBackground. */
+  link: 0xff2f62cc,
 } as const;
 
 export type ColorRole = keyof typeof lightColors;
@@ -195,6 +197,7 @@ export abstract class FFTheme {
   abstract readonly dislike: Argb;
   abstract readonly reviewBarrier: Argb;
   abstract readonly reviewBackground: Argb;
+  abstract readonly link: Argb;
 
   get typography(): ThemeTypography {
     return new ThemeTypography(this);
@@ -247,6 +250,7 @@ export class LightModeTheme extends FFTheme {
   override readonly dislike = lightColors.dislike;
   override readonly reviewBarrier = lightColors.reviewBarrier;
   override readonly reviewBackground = lightColors.reviewBackground;
+  override readonly link = lightColors.link;
 }
 
 export class ThemeTypography {

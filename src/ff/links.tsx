@@ -110,5 +110,5 @@ export function LinkText({ onPress, style, children }: LinkTextProps) {
 }
 
 const styles = StyleSheet.create({
-  link: { color: colorFromArgb(FFTheme.of().primary), textDecorationLine: 'underline' },
+  link: { color: colorFromArgb(FFTheme.of().link), textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { UseDialogFocus, UseSheetBackKey } from './sheet_dialog';
+import type { UseDialogFocus, UseInertWhile, UseSheetBackKey } from './sheet_dialog';
 
 /** While a sheet is open, the back button closes the topmost one instead of leaving the screen. */
 export const useSheetBackKey: UseSheetBackKey = (anyOpen, closeTopmost) => {
@@ -17,3 +17,9 @@ export const useSheetBackKey: UseSheetBackKey = (anyOpen, closeTopmost) => {
 
 /** Only the web moves focus into a sheet and back: the phones do it for their dialogs. */
 export const useDialogFocus: UseDialogFocus = () => {};
+
+/** TalkBack skips a view marked so; VoiceOver, one whose elements are hidden. */
+export const useInertWhile: UseInertWhile = (hidden) => ({
+  importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+  accessibilityElementsHidden: hidden,
+});

@@ -1,6 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { HtmlView } from './html_view';
+
+/** The drawn views of a role that marks a group (a list, an item), not a stop for a reader. */
+const groupsOf = (root: ReturnType<typeof screen.getByTestId>, role: string) =>
+  within(root)
+    .UNSAFE_getAllByProps({ role })
+    .filter((n) => typeof n.type === 'string');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -41,15 +47,39 @@ describe('HtmlView', () => {
     expect(screen.queryByText('a')).toBeNull();
   });
 
-  it('numbers and bullets list items', () => {
+  it('lays out each list as a list of its items, the markers shown but not read out', () => {
     render(
       <HtmlView
-        html="<ol><li>um</li><li>dois</li></ol><ul><li>três</li></ul>"
+        html="<ol><li>um</li><li><p>dois</p><p>ainda dois</p></li></ol><p>fim</p><ul><li>três</li></ul>"
         onLinkPress={() => {}}
       />,
     );
-    expect(screen.getByText('1.')).toBeTruthy();
-    expect(screen.getByText('2.')).toBeTruthy();
-    expect(screen.getByText('•')).toBeTruthy();
+    // Lists and items are groups, not elements a screen reader stops on: found by role.
+    const items = groupsOf(screen.root, 'list').map((list) =>
+      groupsOf(list, 'listitem').map((item) =>
+        within(item)
+          .getAllByText(/\p{L}/u)
+          .map((t) => t.props.children),
+      ),
+    );
+    expect(items).toEqual([[['um'], ['dois', 'ainda dois']], [['três']]]);
+    expect(screen.queryByText('fim')).not.toBeNull();
+    for (const marker of ['1.', '2.', '•']) {
+      expect(screen.queryByText(marker)).toBeNull();
+      expect(screen.getByText(marker, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
+  it("ranks the text's headings below the screen's title, in their order", () => {
+    render(<HtmlView html="<h1>a</h1><h2>b</h2><h3>c</h3><h6>d</h6>" onLinkPress={() => {}} />);
+    const levels = screen
+      .getAllByRole('header')
+      .map((h) => [h.props.children, h.props['aria-level']]);
+    expect(levels).toEqual([
+      ['a', 2],
+      ['b', 2],
+      ['c', 3],
+      ['d', 6],
+    ]);
   });
 });

@@ -1,7 +1,15 @@
 // Draws an HTML text as React Native Text and View: every block a View, every styled
 // run a nested Text. There is no path for raw markup, so a crafted text can show words
 // but never run anything or style itself.
-import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colorFromArgb, FFTheme } from '../../ff/ff_theme';
@@ -108,17 +116,43 @@ const HtmlBatch = memo(function HtmlBatch({
   to: number;
   onLinkPress: (url: string) => void;
 }) {
-  const views = [];
-  for (let i = from; i < to; i++) {
+  // A run of list blocks is one list, each marker opening an item of its own (a list split
+  // between two batches reads as two).
+  const views: ReactNode[] = [];
+  let list: ReactNode[][] | undefined;
+  const endList = () => {
+    if (list === undefined) return;
     views.push(
+      <View key={`list-${views.length}`} role="list">
+        {list.map((item, n) => (
+          <View key={n} role="listitem">
+            {item}
+          </View>
+        ))}
+      </View>,
+    );
+    list = undefined;
+  };
+  for (let i = from; i < to; i++) {
+    const block = blocks[i];
+    const view = (
       <BlockView
         key={i}
-        block={blocks[i]}
-        gap={i === 0 ? 0 : gapBetween(blocks[i - 1], blocks[i])}
+        block={block}
+        gap={i === 0 ? 0 : gapBetween(blocks[i - 1], block)}
         onLinkPress={onLinkPress}
-      />,
+      />
     );
+    if (block.depth === 0) {
+      endList();
+      views.push(view);
+    } else if (list === undefined || block.marker !== undefined) {
+      (list ??= []).push([view]);
+    } else {
+      list[list.length - 1].push(view);
+    }
   }
+  endList();
   return <BatchBox>{views}</BatchBox>;
 });
 
@@ -150,6 +184,8 @@ function BlockView({
   const text = (
     <Text
       accessibilityRole={block.heading > 0 ? 'header' : undefined}
+      // The screen's title is its one level-1 heading: the text's headings rank below it.
+      aria-level={block.heading > 0 ? Math.max(2, block.heading) : undefined}
       style={[
         styles.text,
         sized.text,
@@ -166,7 +202,12 @@ function BlockView({
   if (block.depth === 0) return <View style={{ marginTop }}>{text}</View>;
   return (
     <View style={[styles.item, { marginTop, marginStart: (block.depth - 1) * INDENT * scale }]}>
-      <Text style={[styles.text, sized.text, styles.marker, sized.marker]}>
+      {/* The list item says what the bullet shows. */}
+      <Text
+        aria-hidden
+        importantForAccessibility="no"
+        style={[styles.text, sized.text, styles.marker, sized.marker]}
+      >
         {block.marker ?? ''}
       </Text>
       <View style={styles.itemBody}>{text}</View>

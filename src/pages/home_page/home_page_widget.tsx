@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state_provider';
 import type { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
+import { ScreenContent } from '../../components/screen_frame';
 import { SourceLine } from '../../components/source_line';
 import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget';
 import { Carousel, type SlideProps } from '../../custom_code/widgets/carousel';
@@ -24,7 +25,7 @@ import {
 } from '../../ff/ff_theme';
 import { useFirstFramePainted } from '../../ff/first_frame_impl';
 import { columnStyle } from '../../ff/reading_column_impl';
-import { divideChildren } from '../../ff/list_util';
+import { useScreenHeading } from '../../ff/screen_focus_impl';
 import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log, services } from '../../platform/services';
 import { findArticles } from './article_search';
@@ -72,6 +73,7 @@ export function HomePageWidget() {
   const conteudos = [...store.conteudos];
   const whole = useFirstFramePainted();
   const privacyOptionsRequired = usePrivacyOptionsRequired();
+  const heading = useScreenHeading();
 
   // After the first frame, once per creation of the screen, unless the user already answered.
   const reviewSheetUp = useReviewSheet(model.tapAwayFocus);
@@ -84,7 +86,9 @@ export function HomePageWidget() {
         Fique por dentro de tudo sobre
       </Text>
       <Text
+        {...heading}
         accessibilityRole="header"
+        aria-level={1}
         style={[
           restyle(theme.headlineLarge, { color: theme.black, fontSize: 28, fontWeight: 900 }),
           styles.centred,
@@ -122,6 +126,7 @@ export function HomePageWidget() {
       />
       <Text
         accessibilityRole="header"
+        aria-level={2}
         style={[
           restyle(theme.bodyLarge, { color: theme.black, fontSize: 22, fontWeight: 600 }),
           styles.centred,
@@ -179,10 +184,9 @@ export function HomePageWidget() {
           // A row tapped while the search keyboard is up opens at once.
           keyboardShouldPersistTaps="handled"
         >
-          {divideChildren(
-            [block, ...(whole ? [...buttons, <SourceLine key="source" />] : [])],
-            <View style={styles.gap} />,
-          )}
+          <ScreenContent>
+            {[block, ...(whole ? [...buttons, <SourceLine key="source" />] : [])]}
+          </ScreenContent>
         </ScrollView>
       </SafeAreaView>
     </TapAwayArea>
@@ -331,5 +335,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   button: { alignSelf: 'stretch', marginHorizontal: 16 },
-  gap: { height: 12 },
 });

@@ -97,6 +97,8 @@ export function Modal11CreateNoteWidget() {
         <View style={[styles.grabBar, { backgroundColor: colorFromArgb(theme.alternate) }]} />
         <Text
           accessibilityRole="header"
+          // Under the screen's own level-1 heading, which the sheet covers.
+          aria-level={2}
           style={toTextStyle(
             googleFont('Roboto', { color: theme.primaryText, fontSize: 24, fontWeight: 500 }),
           )}

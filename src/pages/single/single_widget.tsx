@@ -45,7 +45,13 @@ export function SingleWidget({ title = '', description = '' }: SingleWidgetProps
       {[
         // Above the title, so they stay under the finger while the title grows.
         <TextSizeButtons key="size" />,
-        <Text key="title" accessibilityRole="header" style={[titleStyle, styles.title]}>
+        // Below the title bar's level-1 heading of the same title.
+        <Text
+          key="title"
+          accessibilityRole="header"
+          aria-level={2}
+          style={[titleStyle, styles.title]}
+        >
           {title}
         </Text>,
         <View key="body" style={styles.body}>
