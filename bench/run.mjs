@@ -5,7 +5,8 @@
 //
 //   node bench/run.mjs [--quick] [--no-build] [--cpu-slowdown=N]
 //
-// --quick             one pass of each measurement (checks that the benchmark still runs)
+// --quick             one pass of each measurement (checks that the benchmark still runs;
+//                     too few samples for verdicts, shown only when every budget is met)
 // --no-build          measure the builds already in bench/results
 // --cpu-slowdown=N    chromium's CPU throttling, e.g. 4 for a modest phone
 import { mkdir, writeFile } from 'node:fs/promises';
