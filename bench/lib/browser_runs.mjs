@@ -357,7 +357,7 @@ export async function memoryRun(browser, baseUrl, target, cycles, options) {
 }
 
 // Read in the page: its paint timings, layout shifts, long tasks and requests so far, kept
-// by watchPaints; seenUntilMs is the page's clock now, so far the timings go.
+// by watchPaints, and seenUntilMs: the page's clock now, as far as the timings go.
 function paintsSoFar() {
   const paints = window.__paints;
   // Entries of tasks that just ended may still wait for the observer's callback.
