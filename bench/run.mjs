@@ -5,7 +5,8 @@
 //
 //   node bench/run.mjs [--quick] [--no-build] [--cpu-slowdown=N]
 //
-// --quick             one pass of each measurement (checks that the benchmark still runs)
+// --quick             one pass of each measurement (checks that the benchmark still runs;
+//                     too few samples for verdicts, shown only when every budget is met)
 // --no-build          measure the builds already in bench/results
 // --cpu-slowdown=N    chromium's CPU throttling, e.g. 4 for a modest phone
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -34,7 +35,7 @@ import {
   webBreakdown,
   webSizes,
 } from './lib/builds.mjs';
-import { budgets, formatTable, median } from './lib/report.mjs';
+import { budgets, formatTable, median, quickVerdicts } from './lib/report.mjs';
 
 const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const { embeddedFonts } = createRequire(import.meta.url)('../scripts/fonts/embedded_fonts.js');
@@ -282,7 +283,7 @@ async function main() {
     }
 
     say(
-      `Public site, slow 4G and CPU × ${THROTTLED_CPU}: ${counts.throttled} visits of home and of an article, and tap runs, each`,
+      `Public site, slow 4G and CPU × ${THROTTLED_CPU}: ${counts.throttled} visits of home (until interactive) and of an article, and tap runs, each`,
     );
     const site = { app: [], reference: [] };
     const siteOptions = { cpuSlowdown: THROTTLED_CPU, network: SLOW_4G };
@@ -293,7 +294,9 @@ async function main() {
         const t = TARGETS[name];
         try {
           site[name].push({
-            home: await sitePaints(browser, urls[name], t, t.site.home, siteOptions),
+            home: await sitePaints(browser, urls[name], t, t.site.home, siteOptions, {
+              interactive: true,
+            }),
             article: await sitePaints(browser, urls[name], t, t.site.article, siteOptions),
             tap: await siteFirstWorkingTap(browser, urls[name], t, siteOptions),
           });
@@ -310,6 +313,9 @@ async function main() {
       fig[name].site = {
         homeFcp: of((r) => r.home.fcpMs),
         homeLcp: of((r) => r.home.lcpMs),
+        homeTti: of((r) => r.home.ttiMs),
+        homeTbt: of((r) => r.home.tbtMs),
+        homeLongestTask: of((r) => r.home.longestTaskMs),
         articleLcp: of((r) => r.article.lcpMs),
         firstWorkingTap: of((r) => r.tap.tapMs),
         tapShown: of((r) => r.tap.shownMs),
@@ -385,7 +391,9 @@ async function main() {
   }
 
   const rules = budgets(fig);
-  console.log(`\n${formatTable(fig, rules)}\n`);
+  const shown = options.quick ? quickVerdicts(rules) : { rules };
+  console.log(`\n${formatTable(fig, shown.rules)}\n`);
+  if (shown.statement) console.log(`${shown.statement}\n`);
   const json = {
     generatedAt: new Date().toISOString(),
     quick: options.quick,

@@ -1,6 +1,7 @@
 // Start-up, navigation and memory runs in headless chromium, one fresh browser
 // context per run so nothing is cached between them.
 import { PHONE_VIEWPORT } from '../../e2e/browser.mjs';
+import { interactivity, QUIET_WINDOW_MS } from './interactive.mjs';
 import { installProbe } from './page_probe.mjs';
 
 // The page's clock has a 0.1 ms grain; more digits would only be float noise.
@@ -355,16 +356,31 @@ export async function memoryRun(browser, baseUrl, target, cycles, options) {
   }
 }
 
-// Read in the page: its paint timings and layout shifts so far, kept by watchPaints.
+// Read in the page: its paint timings, layout shifts, long tasks and requests so far, kept
+// by watchPaints, and seenUntilMs: the page's clock now, as far as the timings go.
 function paintsSoFar() {
+  const paints = window.__paints;
+  // Entries of tasks that just ended may still wait for the observer's callback.
+  for (const e of paints.longTaskObserver.takeRecords()) paints.longTasks.push(e);
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-  return { fcpMs: fcp, lcpMs: window.__paints.lcp, cls: window.__paints.cls };
+  const requests = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ].map((e) => ({ start: e.startTime, end: e.responseEnd }));
+  return {
+    fcpMs: fcp,
+    lcpMs: paints.lcp,
+    cls: paints.cls,
+    longTasks: paints.longTasks.map((e) => ({ start: e.startTime, duration: e.duration })),
+    requests,
+    seenUntilMs: performance.now(),
+  };
 }
 
-// Runs in the page before its own code: the largest contentful paint and the layout
-// shifts (none caused by input) from the navigation start.
+// Runs in the page before its own code: the largest contentful paint, the layout shifts
+// (none caused by input) and the long tasks from the navigation start.
 function watchPaints() {
-  const paints = { lcp: NaN, cls: 0 };
+  const paints = { lcp: NaN, cls: 0, longTasks: [] };
   window.__paints = paints;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) paints.lcp = e.startTime;
@@ -372,14 +388,23 @@ function watchPaints() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) paints.cls += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
+  paints.longTaskObserver = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) paints.longTasks.push(e);
+  });
+  paints.longTaskObserver.observe({ type: 'longtask' });
 }
+
+// How long after the navigation start a visit may take to become interactive.
+const INTERACTIVE_TIMEOUT_MS = 45_000;
 
 /**
  * A first visit of the public site to path, on a throttled network and CPU, with
  * nothing touched: resolves { fcpMs, lcpMs, cls } once the page has shown its first
- * screen's text and been left alone for a while (the script has run by then).
+ * screen's text and been left alone for a while (the script has run by then). With
+ * interactive, also { ttiMs, tbtMs, longestTaskMs }, the visit then lasting until a quiet
+ * window shows (bench/lib/interactive.mjs).
  */
-export async function sitePaints(browser, baseUrl, target, path, options) {
+export async function sitePaints(browser, baseUrl, target, path, options, { interactive } = {}) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
   try {
     await context.addInitScript(watchPaints);
@@ -395,18 +420,53 @@ export async function sitePaints(browser, baseUrl, target, path, options) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...options.network });
     await page.goto(baseUrl + path, { waitUntil: 'load', timeout: COLD_START_TIMEOUT_MS });
     await page.waitForLoadState('networkidle', { timeout: COLD_START_TIMEOUT_MS });
-    await page.waitForTimeout(1_000);
-    const r = await page.evaluate(paintsSoFar);
-    return { fcpMs: tenths(r.fcpMs), lcpMs: tenths(r.lcpMs), cls: r.cls };
+    if (!interactive) {
+      await page.waitForTimeout(1_000);
+      const r = await page.evaluate(paintsSoFar);
+      return { fcpMs: tenths(r.fcpMs), lcpMs: tenths(r.lcpMs), cls: r.cls };
+    }
+    // A page drawn by its script may paint after its last request: TTI counts from that paint.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: COLD_START_TIMEOUT_MS },
+    );
+    // The quiet window is a span of time: look again when the next one could have ended.
+    for (;;) {
+      const r = await page.evaluate(paintsSoFar);
+      const found = interactivity(r);
+      if (found.ttiMs !== undefined) {
+        return {
+          fcpMs: tenths(r.fcpMs),
+          lcpMs: tenths(r.lcpMs),
+          cls: r.cls,
+          ttiMs: tenths(found.ttiMs),
+          tbtMs: tenths(found.tbtMs),
+          longestTaskMs: tenths(Math.max(0, ...r.longTasks.map((t) => t.duration))),
+        };
+      }
+      if (found.waitUntilMs > INTERACTIVE_TIMEOUT_MS) {
+        throw new Error(
+          `${path} had no ${QUIET_WINDOW_MS / 1000} s quiet window within ${INTERACTIVE_TIMEOUT_MS / 1000} s ` +
+            `(${r.longTasks.length} long tasks, the last ending at ${tenths(Math.max(0, ...r.longTasks.map((t) => t.start + t.duration)))} ms)`,
+        );
+      }
+      await page.waitForTimeout(Math.max(50, found.waitUntilMs - r.seenUntilMs));
+    }
   } finally {
     await context.close();
   }
 }
 
 // Runs in each document of the run: the taps' and the first document's start
-// times, kept across a page load (a tap on a link loads the next page).
+// times, kept across a page load (a tap on a link loads the next page), and the
+// address the document is leaving for, once a link has started loading the next.
 function recordTaps() {
   if (!sessionStorage.getItem('__start')) sessionStorage.setItem('__start', performance.timeOrigin);
+  window.__leavingFor = null;
+  navigation.addEventListener('navigate', (e) => {
+    if (!e.destination.sameDocument) window.__leavingFor = e.destination.url;
+  });
   window.addEventListener(
     'pointerup',
     (e) => {
@@ -423,7 +483,8 @@ function recordTaps() {
  * the target's open button from the start, again and again, until its screen shows
  * (in the same page, or in the page a link loaded): resolves { tapMs, shownMs }, the
  * ms from the navigation start to the last tap before it showed (the one that worked)
- * and to its showing.
+ * and to its showing. Once a tap has set a link loading, the next page is awaited:
+ * tapping the link again would only start its load over.
  */
 export async function siteFirstWorkingTap(browser, baseUrl, target, options) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
@@ -464,6 +525,7 @@ export async function siteFirstWorkingTap(browser, baseUrl, target, options) {
             new Function(`return (${a})`)()(args);
             return {
               opened: window.__opened,
+              leavingFor: window.__leavingFor,
               start: Number(sessionStorage.getItem('__start')),
               taps: JSON.parse(sessionStorage.getItem('__taps') ?? '[]'),
             };
@@ -474,16 +536,38 @@ export async function siteFirstWorkingTap(browser, baseUrl, target, options) {
         .catch(() => null);
       if (state && Number.isFinite(state.opened)) {
         const working = state.taps.filter((t) => t < state.opened).at(-1);
-        if (working === undefined) throw new Error('the screen opened with no tap');
+        if (working === undefined) {
+          throw new Error(
+            `the screen opened with no tap, at ${tenths(state.opened - state.start)} ms`,
+          );
+        }
         return {
           tapMs: tenths(working - state.start),
           shownMs: tenths(state.opened - state.start),
         };
       }
+      if (state?.leavingFor) {
+        const url = state.leavingFor;
+        await page
+          .waitForURL(url, { waitUntil: 'commit', timeout: Math.max(1, deadline - Date.now()) })
+          .catch(() => {
+            throw new Error(`a tap set ${url} loading, and it never came`);
+          });
+        continue;
+      }
+      // Paced by the click itself, which waits for the button to be visible and still.
       await button.click({ timeout: 200, noWaitAfter: true }).catch(() => {});
-      await page.waitForTimeout(50);
     }
-    throw new Error(`no tap on "${target.open.button}" opened its screen`);
+    const where = await page
+      .evaluate(() => ({
+        path: location.pathname,
+        taps: JSON.parse(sessionStorage.getItem('__taps') ?? '[]').length,
+      }))
+      .catch(() => ({ path: '?', taps: '?' }));
+    throw new Error(
+      `no tap on "${target.open.button}" opened its screen within ${COLD_START_TIMEOUT_MS / 1000} s ` +
+        `(${where.taps} taps, the page at ${where.path})`,
+    );
   } finally {
     await context.close();
   }

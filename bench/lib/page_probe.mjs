@@ -5,7 +5,8 @@
 /**
  * Installs window.__bench:
  *  - whenShown(show, hide, timeoutMs): resolves the time just after the first
- *    frame painted with a visible text `show` and no visible text `hide`;
+ *    frame painted with a visible text `show` and no visible text `hide` (the document
+ *    parsed to its end, so that `hide` is not merely still to come);
  *  - arm(show, hide, timeoutMs): the same, kept in __bench.pending, so a
  *    watcher can be started before the tap that it is meant to time;
  *  - armKeystroke(listSelector, timeoutMs): for the next key typed, resolves in
@@ -38,7 +39,10 @@ export function installProbe({ storage, coldStartText, timeoutMs }) {
     return new Promise((resolve, reject) => {
       const deadline = performance.now() + limitMs;
       const tick = () => {
-        if (isShown(show) && !(hide && isShown(hide))) {
+        // While the parser is still adding the page, a text not there yet says nothing:
+        // a prerendered home streamed in shows a row's title before its headings below.
+        const judged = !hide || document.readyState !== 'loading';
+        if (judged && isShown(show) && !(hide && isShown(hide))) {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now());
           channel.port2.postMessage(null);

@@ -108,6 +108,18 @@ export function budgets(fig) {
       unit: '×',
     },
     {
+      name: 'site: total blocking time of home, ms',
+      value: app.site?.homeTbt.medianMs,
+      limit: 200,
+      unit: 'ms',
+    },
+    {
+      name: 'site: time to interactive of home / reference',
+      value: ratio(app.site?.homeTti.medianMs, ref.site?.homeTti.medianMs),
+      limit: 1,
+      unit: '×',
+    },
+    {
       name: 'site: largest contentful paint of an article / reference',
       value: ratio(app.site?.articleLcp.medianMs, ref.site?.homeLcp.medianMs),
       limit: 0.8,
@@ -165,7 +177,25 @@ const shift = (v) => (Number.isFinite(v) ? v.toFixed(3) : '—');
 const yesNo = (b) => (b === undefined ? '—' : b ? 'yes' : 'no');
 // Its limit is 1: every third visit reached home offline.
 const offlineBudget = (b) => (b === undefined ? '' : yesNo(b.limit >= 1));
-const verdict = (b) => (b === undefined ? '' : b.pass === null ? 'n/a' : b.pass ? 'pass' : 'MISS');
+// A rule without a pass field (a quick pass's, see quickVerdicts) is shown without a verdict.
+const verdict = (b) =>
+  b?.pass === undefined ? '' : b.pass === null ? 'n/a' : b.pass ? 'pass' : 'MISS';
+
+/**
+ * A quick pass takes one sample of each figure: too few to judge a budget by. When every
+ * budget is met anyway it says so; otherwise its rules lose their verdicts, so the table
+ * shows the figures and budgets only. Resolves { rules, statement }.
+ */
+export function quickVerdicts(rules) {
+  if (rules.every((r) => r.pass === true)) {
+    return { rules, statement: 'Quick pass: every budget met (one sample of each figure).' };
+  }
+  return {
+    rules: rules.map(({ pass: _judged, ...r }) => r),
+    statement:
+      'Quick pass: figures only, no verdicts (one sample of each is too few to judge a budget by; `npm run bench` judges them).',
+  };
+}
 
 /** The one table of the run, with the bundle's largest parts under it. */
 export function formatTable(fig, rules, { top = 12 } = {}) {
@@ -416,6 +446,29 @@ function siteRows(fig, rule) {
       ratio(app.site?.homeLcp.medianMs, ref.site?.homeLcp.medianMs),
       'site: largest contentful paint of home / reference',
     ),
+    row(
+      '  time to interactive of home',
+      app.site?.homeTti.medianMs,
+      ref.site?.homeTti.medianMs,
+      ratio(app.site?.homeTti.medianMs, ref.site?.homeTti.medianMs),
+      'site: time to interactive of home / reference',
+    ),
+    [
+      '  total blocking time of home',
+      ms(app.site?.homeTbt.medianMs),
+      ms(ref.site?.homeTbt.medianMs),
+      '',
+      limitText(rule('site: total blocking time of home, ms'), ms),
+      verdict(rule('site: total blocking time of home, ms')),
+    ],
+    [
+      '    its longest task',
+      ms(app.site?.homeLongestTask.medianMs),
+      ms(ref.site?.homeLongestTask.medianMs),
+      '',
+      '',
+      '',
+    ],
     row(
       '  largest contentful paint of an article',
       app.site?.articleLcp.medianMs,
