@@ -10,15 +10,23 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decodeHTML } from 'entities';
+
 import { fontFiles } from './prerender/fonts.mjs';
 import { takeFrames } from './prerender/frames.mjs';
 import { pageHtml } from './prerender/html.mjs';
-import { prerenderedPages } from './prerender/pages.mjs';
+import { prerenderedPages, sitemapPaths } from './prerender/pages.mjs';
 import { siteAddress, writeSitemap } from './prerender/sitemap.mjs';
 
 export { PRERENDERED_ATTRIBUTE } from './prerender/attributes.mjs';
 export { pageHtml } from './prerender/html.mjs';
-export { firstSentence, prerenderedPages, siteLinks } from './prerender/pages.mjs';
+export {
+  prerenderedPages,
+  siteLinks,
+  sitemapPaths,
+  summary,
+  textOfHtml,
+} from './prerender/pages.mjs';
 export { siteAddress, sitemapXml } from './prerender/sitemap.mjs';
 
 /**
@@ -33,7 +41,10 @@ export async function prerender(outDir, env = process.env) {
   const frames = await takeFrames(outDir, pages);
   const site = siteAddress(env);
   const files = fontFiles(outDir);
-  const defaultDescription = /<meta name="description" content="([^"]*)">/.exec(baseHtml)?.[1];
+  // As written in the attribute: decoded here, so that it is escaped once again.
+  const defaultDescription = decodeHTML(
+    /<meta name="description" content="([^"]*)">/.exec(baseHtml)?.[1] ?? '',
+  );
   for (const page of frames) {
     const dir = join(outDir, ...page.path.split('/').filter(Boolean));
     mkdirSync(dir, { recursive: true });
@@ -42,10 +53,6 @@ export async function prerender(outDir, env = process.env) {
       pageHtml(baseHtml, page, { files, site, defaultDescription }),
     );
   }
-  writeSitemap(
-    outDir,
-    site,
-    pages.map((p) => p.path),
-  );
+  writeSitemap(outDir, site, sitemapPaths(pages));
   return pages.map((p) => p.path);
 }

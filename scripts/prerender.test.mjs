@@ -3,11 +3,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  firstSentence,
   pageHtml,
   prerenderedPages,
   siteAddress,
+  sitemapPaths,
   sitemapXml,
+  summary,
+  textOfHtml,
 } from './prerender.mjs';
 
 const BASE = `<!DOCTYPE html>
@@ -98,11 +100,78 @@ test('sitemap lists each page by its absolute address, escaped', () => {
   assert.match(xml, /<loc>https:\/\/a\.example\/artigo\/x&amp;y<\/loc>/);
 });
 
-test('first sentences', () => {
-  assert.equal(firstSentence('Um. Dois.'), 'Um.');
-  assert.equal(firstSentence('Pode? Sim.'), 'Pode?');
-  assert.equal(firstSentence('<p>R$ 1.000 <b>grátis</b>! Mais</p>'), 'R$ 1.000 grátis!');
-  assert.equal(firstSentence('Sem ponto final'), 'Sem ponto final');
+describe('descriptions', () => {
+  const answer =
+    'O Zelafone é um serviço de alcance nacional e pode ser usado em todos os estados.';
+  for (const [what, text, expected] of [
+    ['a first sentence long enough', `${answer} Mais.`, answer],
+    ['a one-word first sentence, with the next', `Sim. ${answer} Não há taxa.`, `Sim. ${answer}`],
+    ['sentences joined up to about 80', 'Um. Dois? Três! Quatro.', 'Um. Dois? Três! Quatro.'],
+    ['a figure is no sentence end', 'Custa R$ 1.000 menos. Fim.', 'Custa R$ 1.000 menos. Fim.'],
+    ['no full stop', 'Sem ponto final', 'Sem ponto final'],
+    ['spaces as a reader sees them', ' Olá ,\n  mundo . ', 'Olá, mundo.'],
+  ]) {
+    test(what, () => assert.equal(summary(text), expected));
+  }
+
+  test('a first sentence over 160 characters is cut at a word, with "…"', () => {
+    const long = `${'palavra '.repeat(30)}fim.`;
+    const cut = summary(`Sim. ${long}`);
+    assert.ok(cut.length <= 160, cut);
+    assert.match(cut, /^Sim\. palavra( palavra)*…$/);
+  });
+
+  test('of an article body: tags out, entities decoded once, escaped once in the page', () => {
+    const body =
+      '<p>Sim.</p><p>Tom &amp; Jerry dizem &quot;olá&quot; &eacute; <b>fácil</b> &lt;sempre&gt;, ' +
+      'em qualquer estado do país e sem custo nenhum.</p><p>Depois.</p>';
+    const description = summary(textOfHtml(body));
+    assert.equal(
+      description,
+      'Sim. Tom & Jerry dizem "olá" é fácil <sempre>, em qualquer estado do país e sem custo nenhum.',
+    );
+    const html = render({ path: '/artigo/x', kind: 'article', description, frame: frame() });
+    const escaped =
+      'Sim. Tom &amp; Jerry dizem &quot;olá&quot; é fácil &lt;sempre&gt;, em qualquer estado do país e sem custo nenhum.';
+    assert.ok(html.includes(`<meta name="description" content="${escaped}">`));
+    assert.ok(html.includes(`<meta property="og:description" content="${escaped}" />`));
+    assert.doesNotMatch(html, /&amp;(amp|quot|lt|gt);/);
+  });
+
+  test("every page's description is its text's opening, 80 to 160 characters", () => {
+    for (const page of prerenderedPages().filter((p) => p.description !== undefined)) {
+      const { length } = page.description;
+      assert.ok(length >= 80 && length <= 160, `${page.path}: ${page.description}`);
+      assert.doesNotMatch(page.description, /&[a-z#0-9]+;|<|^(Sim|Não)\.$/i, page.path);
+    }
+  });
+});
+
+describe('home', () => {
+  const homes = prerenderedPages().filter((p) => p.path === '/' || p.path === '/homePage');
+
+  test('both of its paths name the site root as canonical, in Open Graph too', () => {
+    assert.deepEqual(
+      homes.map((p) => p.path),
+      ['/', '/homePage'],
+    );
+    for (const page of homes) {
+      const html = render({ ...page, frame: frame() }, 'https://zelafone.example');
+      assert.match(
+        html,
+        /<link rel="canonical" href="https:\/\/zelafone\.example\/" \/>/,
+        page.path,
+      );
+      assert.match(html, /property="og:url" content="https:\/\/zelafone\.example\/"/, page.path);
+    }
+  });
+
+  test('the sitemap lists it once, by the root', () => {
+    const paths = sitemapPaths(prerenderedPages());
+    assert.equal(paths.filter((p) => p === '/').length, 1);
+    assert.ok(!paths.includes('/homePage'));
+    assert.ok(paths.includes('/comoCadastrar') && paths.includes('/prepare-se'));
+  });
 });
 
 test('the pages: home twice, the guide, the checklists and every article by its slug, each once', () => {

@@ -3,7 +3,7 @@
 // fonts, preloads and the small scripts that run before the frame is parsed).
 import { FRAME_ATTRIBUTE, FONTS_WAIT, PRERENDERED_ATTRIBUTE } from './attributes.mjs';
 import { faceRules, fontsWaitScript } from './fonts.mjs';
-import { firstSentence } from './pages.mjs';
+import { summary } from './pages.mjs';
 
 export const escapeHtml = (s) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -19,9 +19,9 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
   const { frame } = page;
   const description =
     page.description ??
-    (frame.described ? firstSentence(frame.described) : undefined) ??
+    (frame.described ? summary(frame.described) : undefined) ??
     defaultDescription;
-  const canonical = `${site ?? ''}${page.path}`;
+  const canonical = `${site ?? ''}${page.canonical ?? page.path}`;
   const fonts = frame.faces.map((f) => faceRules(files, f));
   const fontFaces = fonts.flatMap((f) => f.rules).join('\n');
   const waited = frame.faces
