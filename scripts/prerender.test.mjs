@@ -55,7 +55,10 @@ describe('a prerendered page', () => {
     assert.match(html, /<link rel="canonical" href="\/artigo\/x" \/>/);
     assert.match(html, /property="og:description" content="Primeira &quot;frase&quot;."/);
     assert.doesNotMatch(html, /og:url/);
-    assert.match(html, /<link rel="preload" href="\/assets\/picture.jpeg" as="image" \/>/);
+    assert.match(
+      html,
+      /<link rel="preload" href="\/assets\/picture.jpeg" as="image" fetchpriority="high" \/>/,
+    );
     assert.match(html, /<style id="react-native-stylesheet">\.css-1 \{ display: flex; \}<\/style>/);
     assert.match(html, /<script src="\/_expo\/static\/js\/web\/index-1.js" defer>/);
     assert.doesNotMatch(html, /enable JavaScript/);
@@ -63,6 +66,37 @@ describe('a prerendered page', () => {
     assert.match(html, /href="\/privacidade\/"/);
     // The developer switch runs before the frame is parsed.
     assert.ok(html.indexOf('localStorage.getItem("devAds")') < html.indexOf('id="root"'));
+  });
+
+  test("the script is asked for early but behind the first paint's fonts and picture", () => {
+    const files = new Map([['Face', { whole: '/face.woff2' }]]);
+    const html = pageHtml(
+      BASE,
+      {
+        path: '/',
+        kind: 'website',
+        frame: frame({
+          faces: [{ family: 'Face', text: 'Olá' }],
+          pictures: ['/a.jpeg', '/b.jpeg'],
+        }),
+      },
+      { files, defaultDescription: 'Guia.' },
+    );
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)"[^>]*>/g)].map(
+      (m) => m[0],
+    );
+    assert.deepEqual(preloads, [
+      '<link rel="preload" href="/face.woff2" as="font" type="font/woff2" crossorigin />',
+      '<link rel="preload" href="/a.jpeg" as="image" fetchpriority="high" />',
+      '<link rel="preload" href="/b.jpeg" as="image" />',
+      '<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script" fetchpriority="low" />',
+    ]);
+    // Nothing but the deferred script itself runs it: no blocking copy in the head.
+    assert.equal(html.match(/<script src=/g).length, 1);
+    assert.match(
+      html,
+      /<script src="\/_expo\/static\/js\/web\/index-1.js" defer><\/script>\s*<\/body>/,
+    );
   });
 
   test('with the site address set, its canonical and Open Graph addresses are absolute', () => {

@@ -38,10 +38,16 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     ...fonts
       .flatMap((f) => f.preload)
       .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`),
-    ...frame.pictures.map((src) => `<link rel="preload" href="${escapeHtml(src)}" as="image" />`),
-    // The script is named at the end of the page; asked for here, it comes sooner.
+    // The first picture is what the first screen waits for longest.
+    ...frame.pictures.map(
+      (src, i) =>
+        `<link rel="preload" href="${escapeHtml(src)}" as="image"${i === 0 ? ' fetchpriority="high"' : ''} />`,
+    ),
+    // The script is named at the end of the page; asked for here it starts at once,
+    // but at low priority: the page paints without it, so it must not hold up the
+    // fonts and the picture (nor count in a first paint estimated from the requests).
     ...[...baseHtml.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
-      (m) => `<link rel="preload" href="${m[1]}" as="script" />`,
+      (m) => `<link rel="preload" href="${m[1]}" as="script" fetchpriority="low" />`,
     ),
     `<style id="prerendered-fonts">${fontFaces}</style>`,
     DEV_SCRIPT,
