@@ -9,11 +9,10 @@ import { createHash } from 'node:crypto';
 
 export const GUARD_MS = 6000;
 export const GUARD_KEY = 'zelafoneBootGuard';
-
-const START = '<script id="boot-guard">';
-
 /** How long the guard waits for the network to answer before it counts it as dead. */
 export const PROBE_MS = 5000;
+
+const START = '<script id="boot-guard">';
 
 /** The guard's script for the build buildId; ES5, so that any browser that runs the app runs it. */
 export function bootGuardScript(buildId) {
