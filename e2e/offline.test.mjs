@@ -349,6 +349,71 @@ describe('a worker that cannot trap the app', () => {
     assert.equal(await page.getByText('Mais Conteúdos').isVisible(), false);
     await context.close();
   });
+
+  test('on a dead network that looks online, the guard keeps the worker and its caches, and the cached pages read', async () => {
+    let dead = false;
+    const probes = [];
+    // Every connection dropped, as a Wi-Fi with no way out: the browser still says online.
+    const served = await serveWith(h.dist, (req) => {
+      if (!dead) return false;
+      // The guard's own fetch of the worker script (not the browser's update check).
+      if (req.url === '/sw.js' && req.headers['service-worker'] === undefined) probes.push(req);
+      req.socket.destroy();
+      return true;
+    });
+    // A visitor: the prerendered page is there to be read while the app does not draw.
+    const context = await newAppContext(h.browser, {
+      storage: { ff_isReviewed: 'true' },
+      visitor: true,
+      serviceWorkers: 'allow',
+    });
+    const kept = (page) =>
+      page.evaluate(
+        async (k) => ({
+          workers: (await navigator.serviceWorker.getRegistrations()).length,
+          caches: (await caches.keys()).length,
+          marker: localStorage.getItem(k),
+        }),
+        GUARD_KEY,
+      );
+    try {
+      const page = await context.newPage();
+      await page.goto(`${served.base}/`);
+      await homeDrawn(page);
+      assert.equal(await workerSettled(page), 'active');
+      const before = await kept(page);
+      assert.ok((await poisonCache(page, /\/_expo\/.*\.js$/, 'throw new Error("bad")')).length > 0);
+      const loads = [];
+      page.on('load', () => loads.push(Date.now()));
+
+      dead = true;
+      await page.goto(`${served.base}/`);
+      for (let i = 0; i < 100 && probes.length === 0; i++) await page.waitForTimeout(200);
+      assert.equal(probes.length, 1, 'the guard asked the network');
+      // Time for a reload, had the guard gone ahead.
+      await page.waitForTimeout(1_000);
+      assert.equal(loads.length, 1);
+      assert.deepEqual(await kept(page), { ...before, marker: null });
+      await homeDrawn(page);
+      const slug = 'o-que-e-o-aplicativo-zelafone';
+      await page.goto(`${served.base}/artigo/${slug}`);
+      await page.getByRole('heading', { name: 'O que é o aplicativo Zelafone?' }).first().waitFor();
+
+      // Back online, the same build may still be reloaded from the network.
+      dead = false;
+      loads.length = 0;
+      await page.goto(`${served.base}/`);
+      // The visit's load, then the guard's reload.
+      for (let i = 0; i < 100 && loads.length < 2; i++) await page.waitForTimeout(200);
+      assert.equal(loads.length, 2);
+      await homeDrawn(page);
+      assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+      assert.match((await kept(page)).marker ?? '', /^[0-9a-f]{16}$/);
+    } finally {
+      await context.close();
+      await served.close();
+    }
+  });
 });
 
 /** Home or the guide, whichever the location opens. */

@@ -92,8 +92,9 @@ describe('with JavaScript off', () => {
       assert.ok(await page.getByText(ARTICLE).first().isVisible());
       assert.equal(head.title, 'ZelafoneBR');
       assert.match(head.description, /^Guia do programa Zelafone/);
-      // The build under test has no EXPO_PUBLIC_WEB_URL: the path alone.
-      assert.equal(head.canonical, '/homePage');
+      // The build under test has no EXPO_PUBLIC_WEB_URL: the path alone, and home's
+      // one address is the site root.
+      assert.equal(head.canonical, '/');
       assert.equal(head.ogTitle, head.title);
       assert.equal(head.ogDescription, head.description);
       assert.equal(await page.getByText('You need to enable JavaScript').count(), 0);

@@ -12,6 +12,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { findChromium } from '../e2e/browser.mjs';
 import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
 import { prerender } from './prerender.mjs';
 import { writePrivacyPage } from './privacy_page.mjs';
@@ -89,7 +90,16 @@ export function precompress(outDir) {
   }
 }
 
+/** A reason the build cannot run that one line explains (no stack trace). */
+export class BuildStop extends Error {}
+
+export const NO_CHROMIUM =
+  "The web build prerenders its pages in headless chromium and found none: install Debian's " +
+  '"chromium" package (scripts/run does so with apt when it can) or set CHROMIUM_PATH to its executable.';
+
 export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false, logFile } = {}) {
+  // Said before a minute of export, not after it.
+  if (!findChromium()) throw new BuildStop(NO_CHROMIUM);
   await makeFonts();
   const args = [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web'];
   args.push('--output-dir', outDir);
@@ -114,7 +124,14 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const at = argv.indexOf('--output-dir');
   const outDir = resolve(at >= 0 ? argv[at + 1] : join(ROOT, 'dist'));
   const t0 = Date.now();
-  const sw = await buildWeb({ outDir, sourceMaps: argv.includes('--source-maps') });
+  let sw;
+  try {
+    sw = await buildWeb({ outDir, sourceMaps: argv.includes('--source-maps') });
+  } catch (e) {
+    if (!(e instanceof BuildStop)) throw e;
+    console.error(e.message);
+    process.exit(1);
+  }
   const kb = (sw.size / 1000).toFixed(0);
   console.log(
     `Web build in ${relative(process.cwd(), outDir) || '.'}: ${sw.count} files precached (${kb} kB), ` +

@@ -4,11 +4,13 @@ import { describe, test } from 'node:test';
 
 import { ARTICLE_SLUGS } from '../e2e/app_facts.mjs';
 import {
-  firstSentence,
   pageHtml,
   prerenderedPages,
   siteAddress,
+  sitemapPaths,
   sitemapXml,
+  summary,
+  textOfHtml,
 } from './prerender.mjs';
 
 const BASE = `<!DOCTYPE html>
@@ -54,7 +56,10 @@ describe('a prerendered page', () => {
     assert.match(html, /<link rel="canonical" href="\/artigo\/x" \/>/);
     assert.match(html, /property="og:description" content="Primeira &quot;frase&quot;."/);
     assert.doesNotMatch(html, /og:url/);
-    assert.match(html, /<link rel="preload" href="\/assets\/picture.jpeg" as="image" \/>/);
+    assert.match(
+      html,
+      /<link rel="preload" href="\/assets\/picture.jpeg" as="image" fetchpriority="high" \/>/,
+    );
     assert.match(html, /<style id="react-native-stylesheet">\.css-1 \{ display: flex; \}<\/style>/);
     assert.match(html, /<script src="\/_expo\/static\/js\/web\/index-1.js" defer>/);
     assert.doesNotMatch(html, /enable JavaScript/);
@@ -62,6 +67,37 @@ describe('a prerendered page', () => {
     assert.match(html, /href="\/privacidade\/"/);
     // The developer switch runs before the frame is parsed.
     assert.ok(html.indexOf('localStorage.getItem("devAds")') < html.indexOf('id="root"'));
+  });
+
+  test("the script is asked for early but behind the first paint's fonts and picture", () => {
+    const files = new Map([['Face', { whole: '/face.woff2' }]]);
+    const html = pageHtml(
+      BASE,
+      {
+        path: '/',
+        kind: 'website',
+        frame: frame({
+          faces: [{ family: 'Face', text: 'Olá' }],
+          pictures: ['/a.jpeg', '/b.jpeg'],
+        }),
+      },
+      { files, defaultDescription: 'Guia.' },
+    );
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)"[^>]*>/g)].map(
+      (m) => m[0],
+    );
+    assert.deepEqual(preloads, [
+      '<link rel="preload" href="/face.woff2" as="font" type="font/woff2" crossorigin />',
+      '<link rel="preload" href="/a.jpeg" as="image" fetchpriority="high" />',
+      '<link rel="preload" href="/b.jpeg" as="image" />',
+      '<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script" fetchpriority="low" />',
+    ]);
+    // Nothing but the deferred script itself runs it: no blocking copy in the head.
+    assert.equal(html.match(/<script src=/g).length, 1);
+    assert.match(
+      html,
+      /<script src="\/_expo\/static\/js\/web\/index-1.js" defer><\/script>\s*<\/body>/,
+    );
   });
 
   test('with the site address set, its canonical and Open Graph addresses are absolute', () => {
@@ -99,11 +135,78 @@ test('sitemap lists each page by its absolute address, escaped', () => {
   assert.match(xml, /<loc>https:\/\/a\.example\/artigo\/x&amp;y<\/loc>/);
 });
 
-test('first sentences', () => {
-  assert.equal(firstSentence('Um. Dois.'), 'Um.');
-  assert.equal(firstSentence('Pode? Sim.'), 'Pode?');
-  assert.equal(firstSentence('<p>R$ 1.000 <b>grátis</b>! Mais</p>'), 'R$ 1.000 grátis!');
-  assert.equal(firstSentence('Sem ponto final'), 'Sem ponto final');
+describe('descriptions', () => {
+  const answer =
+    'O Zelafone é um serviço de alcance nacional e pode ser usado em todos os estados.';
+  for (const [what, text, expected] of [
+    ['a first sentence long enough', `${answer} Mais.`, answer],
+    ['a one-word first sentence, with the next', `Sim. ${answer} Não há taxa.`, `Sim. ${answer}`],
+    ['sentences joined up to about 80', 'Um. Dois? Três! Quatro.', 'Um. Dois? Três! Quatro.'],
+    ['a figure is no sentence end', 'Custa R$ 1.000 menos. Fim.', 'Custa R$ 1.000 menos. Fim.'],
+    ['no full stop', 'Sem ponto final', 'Sem ponto final'],
+    ['spaces as a reader sees them', ' Olá ,\n  mundo . ', 'Olá, mundo.'],
+  ]) {
+    test(what, () => assert.equal(summary(text), expected));
+  }
+
+  test('a first sentence over 160 characters is cut at a word, with "…"', () => {
+    const long = `${'palavra '.repeat(30)}fim.`;
+    const cut = summary(`Sim. ${long}`);
+    assert.ok(cut.length <= 160, cut);
+    assert.match(cut, /^Sim\. palavra( palavra)*…$/);
+  });
+
+  test('of an article body: tags out, entities decoded once, escaped once in the page', () => {
+    const body =
+      '<p>Sim.</p><p>Tom &amp; Jerry dizem &quot;olá&quot; &eacute; <b>fácil</b> &lt;sempre&gt;, ' +
+      'em qualquer estado do país e sem custo nenhum.</p><p>Depois.</p>';
+    const description = summary(textOfHtml(body));
+    assert.equal(
+      description,
+      'Sim. Tom & Jerry dizem "olá" é fácil <sempre>, em qualquer estado do país e sem custo nenhum.',
+    );
+    const html = render({ path: '/artigo/x', kind: 'article', description, frame: frame() });
+    const escaped =
+      'Sim. Tom &amp; Jerry dizem &quot;olá&quot; é fácil &lt;sempre&gt;, em qualquer estado do país e sem custo nenhum.';
+    assert.ok(html.includes(`<meta name="description" content="${escaped}">`));
+    assert.ok(html.includes(`<meta property="og:description" content="${escaped}" />`));
+    assert.doesNotMatch(html, /&amp;(amp|quot|lt|gt);/);
+  });
+
+  test("every page's description is its text's opening, 80 to 160 characters", () => {
+    for (const page of prerenderedPages().filter((p) => p.description !== undefined)) {
+      const { length } = page.description;
+      assert.ok(length >= 80 && length <= 160, `${page.path}: ${page.description}`);
+      assert.doesNotMatch(page.description, /&[a-z#0-9]+;|<|^(Sim|Não)\.$/i, page.path);
+    }
+  });
+});
+
+describe('home', () => {
+  const homes = prerenderedPages().filter((p) => p.path === '/' || p.path === '/homePage');
+
+  test('both of its paths name the site root as canonical, in Open Graph too', () => {
+    assert.deepEqual(
+      homes.map((p) => p.path),
+      ['/', '/homePage'],
+    );
+    for (const page of homes) {
+      const html = render({ ...page, frame: frame() }, 'https://zelafone.example');
+      assert.match(
+        html,
+        /<link rel="canonical" href="https:\/\/zelafone\.example\/" \/>/,
+        page.path,
+      );
+      assert.match(html, /property="og:url" content="https:\/\/zelafone\.example\/"/, page.path);
+    }
+  });
+
+  test('the sitemap lists it once, by the root', () => {
+    const paths = sitemapPaths(prerenderedPages());
+    assert.equal(paths.filter((p) => p === '/').length, 1);
+    assert.ok(!paths.includes('/homePage'));
+    assert.ok(paths.includes('/comoCadastrar') && paths.includes('/prepare-se'));
+  });
 });
 
 test('the pages: home twice, the guide, the checklists and every article by its slug, each once', () => {

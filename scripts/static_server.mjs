@@ -1,10 +1,11 @@
 // Serves a static web build as a single-page app: a folder of the build answers
-// with its index.html, a path naming no file with the app's index.html. Text
+// with its index.html, a path naming no file with the app's index.html. Nothing
+// outside the build folder is served, through a symlink neither. Text
 // files go out precompressed (file.br, file.gz beside them) as the client's
 // Accept-Encoding allows; files whose names carry a content hash are cached for
 // good, everything else is revalidated. A file that fails or vanishes while it
 // is being served costs that one request (404 or 500), never the server.
-import { open, stat } from 'node:fs/promises';
+import { open, realpath, stat } from 'node:fs/promises';
 import { createServer, maxHeaderSize } from 'node:http';
 import { basename, extname, join, resolve, sep } from 'node:path';
 
@@ -117,31 +118,52 @@ export function noneMatch(header, etag) {
 }
 
 /**
+ * The real path of file when it lies inside the real folder base (symlinks
+ * followed), else null. Null too for a name that is not there.
+ */
+async function realInside(base, file) {
+  let real;
+  let realBase;
+  try {
+    [real, realBase] = await Promise.all([realpath(file), realpath(base)]);
+  } catch (e) {
+    if (MISSING.has(e.code)) return null;
+    throw e;
+  }
+  return real === realBase || real.startsWith(realBase + sep) ? real : null;
+}
+
+/**
  * The file of the build that answers a URL path: { file, status }, or null for a
- * path outside the build folder. status 404 for a missing file with an extension.
- * Rejects only when the file system fails otherwise than with a missing name.
+ * path outside the build folder. status 404 for a missing file with an extension,
+ * and for a name that leads out of the folder through a symlink. Rejects only
+ * when the file system fails otherwise than with a missing name.
  */
 export async function resolveFile(base, pathname) {
   const file = resolve(base, `.${pathname}`);
   if (file !== base && !file.startsWith(base + sep)) return null;
-  if (await isFile(file)) return { file, status: 200 };
-  if (await isFile(join(file, 'index.html')))
-    return { file: join(file, 'index.html'), status: 200 };
+  const found = async (f) =>
+    (await realInside(base, f)) === null ? { file: null, status: 404 } : { file: f, status: 200 };
+  if (await isFile(file)) return found(file);
+  if (await isFile(join(file, 'index.html'))) return found(join(file, 'index.html'));
   // A missing script or picture is an error; a missing route is one of the app's screens.
   if (extname(basename(file)) !== '') return { file: null, status: 404 };
-  return { file: join(base, 'index.html'), status: 200 };
+  return found(join(base, 'index.html'));
 }
 
 /**
- * Opens the first of the candidates that is still a file, with its size and
- * time read from the open file: once open, it can be served even if the build
- * folder is rewritten meanwhile. Null when none is there any more.
+ * Opens the first of the candidates that is still a file inside the build folder
+ * (a precompressed copy may be a symlink out of it too), with its size and time
+ * read from the open file: once open, it can be served even if the build folder
+ * is rewritten meanwhile. Null when none is there any more.
  */
-async function openFirst(candidates) {
+async function openFirst(base, candidates) {
   for (const candidate of candidates) {
+    const real = await realInside(base, candidate.path);
+    if (real === null) continue;
     let handle;
     try {
-      handle = await open(candidate.path, 'r');
+      handle = await open(real, 'r');
     } catch (e) {
       if (MISSING.has(e.code)) continue;
       throw e;
@@ -185,7 +207,7 @@ async function answer(base, req, res) {
     })),
     { path: file, encoding: undefined },
   ];
-  const opened = await openFirst(candidates);
+  const opened = await openFirst(base, candidates);
   // Gone between the look-up and the read (a build folder being rewritten).
   if (opened === null) return plain(res, 404, 'Not found\n');
   const { handle, info, encoding } = opened;

@@ -40,6 +40,16 @@ before(async () => {
   writeFileSync(join(top, 'secret.txt'), 'secret');
   mkdirSync(join(top, 'dist-other'));
   writeFileSync(join(top, 'dist-other', 'x.txt'), 'other');
+  // Symlinks out of the build folder: a file, a folder with a page, a precompressed copy.
+  mkdirSync(join(top, 'outside'));
+  writeFileSync(join(top, 'outside', 'index.html'), 'secret');
+  writeFileSync(join(top, 'outside', 'x.js'), 'secret');
+  symlinkSync(join(top, 'secret.txt'), join(root, 'passwd.txt'));
+  symlinkSync(join(top, 'outside'), join(root, 'out'));
+  write('icons/app.js', 'plain');
+  symlinkSync(join(top, 'secret.txt'), join(root, 'icons/app.js.gz'));
+  // One that stays inside is served as what it names.
+  symlinkSync(join(root, 'privacidade'), join(root, 'privacy'));
   server = createStaticServer(root);
   port = new URL(await listen(server)).port;
 });
@@ -149,6 +159,28 @@ function rawRequest(text) {
     socket.on('error', fail);
   });
 }
+
+describe('symlinks', () => {
+  it('refuses with 404 any that leads out of the build folder', async () => {
+    for (const path of ['/passwd.txt', '/out', '/out/', '/out/x.js', '/out/index.html']) {
+      const res = await get(path);
+      assert.deepEqual([res.status, res.body.toString()], [404, 'Not found\n'], path);
+    }
+  });
+
+  it('serves the file itself, not a precompressed copy that leads out', async () => {
+    const res = await get('/icons/app.js', { 'accept-encoding': 'gzip' });
+    assert.deepEqual(
+      [res.status, res.headers['content-encoding'], res.body.toString()],
+      [200, undefined, 'plain'],
+    );
+  });
+
+  it('follows one that stays inside', async () => {
+    const res = await get('/privacy/');
+    assert.deepEqual([res.status, res.body.toString()], [200, '<p>privacy</p>']);
+  });
+});
 
 describe('failures cost one request, not the server', () => {
   it('answers a file that vanishes while it is served with 200 or 404, and keeps serving', async () => {

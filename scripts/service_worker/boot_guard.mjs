@@ -1,13 +1,16 @@
 // The boot guard: a few lines inline in each page of the build, run before the
 // app's script. On a page the service worker served, if the app has not drawn
-// its first screen (the app sets window.__zelafoneDrawn) within GUARD_MS, the
-// page drops the worker and its caches and loads once more from the network.
+// its first screen (the app sets window.__zelafoneDrawn) within GUARD_MS and the
+// network answers, the page drops the worker and its caches and loads once more
+// from the network.
 // A marker of this build in localStorage keeps it to once per build, so a build
 // that cannot draw even from the network is not reloaded over and over.
 import { createHash } from 'node:crypto';
 
 export const GUARD_MS = 6000;
 export const GUARD_KEY = 'zelafoneBootGuard';
+/** How long the guard waits for the network to answer before it counts it as dead. */
+export const PROBE_MS = 5000;
 
 const START = '<script id="boot-guard">';
 
@@ -16,12 +19,22 @@ export function bootGuardScript(buildId) {
   const id = JSON.stringify(buildId);
   const key = JSON.stringify(GUARD_KEY);
   // Offline, the network cannot do better than the cache; hidden, the page may not draw.
-  return `${START}(function(){try{var s=navigator.serviceWorker;if(!s||!s.controller)return}catch(e){return}
+  // Online is only a guess (a dead Wi-Fi looks online): before the offline copy is
+  // dropped, the worker's own script must come from the network, uncached, as a
+  // script (a portal's login page is no answer). Without that, the page keeps what
+  // the cache gave it, to be read as it is.
+  return `${START}(function(){try{var s=navigator.serviceWorker;if(!s||!s.controller)return;var u=s.controller.scriptURL}catch(e){return}
 function arm(){setTimeout(check,${GUARD_MS})}
 function all(p,f){return p.then(function(l){return Promise.all(l.map(f))})}
 function check(){if(window.__zelafoneDrawn||navigator.onLine===false)return;
 if(document.hidden){document.addEventListener("visibilitychange",arm,{once:true});return}
-try{if(localStorage.getItem(${key})===${id})return;localStorage.setItem(${key},${id})}catch(e){return}
+try{if(localStorage.getItem(${key})===${id})return}catch(e){return}
+probe(drop)}
+function probe(then){var late=false,t=setTimeout(function(){late=true},${PROBE_MS});
+fetch(u,{cache:"no-store"}).then(function(r){clearTimeout(t);
+if(!late&&r.ok&&!r.redirected&&/javascript/.test(r.headers.get("content-type")||""))then()},function(){clearTimeout(t)})}
+function drop(){if(window.__zelafoneDrawn)return;
+try{localStorage.setItem(${key},${id})}catch(e){return}
 all(s.getRegistrations(),function(r){return r.unregister()}).then(function(){
 return all(caches.keys(),function(c){return caches.delete(c)})}).then(function(){location.reload()},function(){location.reload()})}
 arm()})()</script>`;

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import vm from 'node:vm';
 
-import { bootGuardScript, GUARD_KEY, GUARD_MS } from './boot_guard.mjs';
+import { bootGuardScript, GUARD_KEY, GUARD_MS, PROBE_MS } from './boot_guard.mjs';
 import { addBootGuards, writeServiceWorker } from './build.mjs';
 
 const PAGE = (script) =>
@@ -70,8 +70,40 @@ describe('the precache list', () => {
   });
 });
 
+const WORKER_URL = 'https://zelafone.example/sw.js';
+
+/** What the network does with the guard's probe. */
+const NETWORK = {
+  answers: async () => ({ ok: true, redirected: false, headers: header('text/javascript') }),
+  drops: async () => {
+    throw new TypeError('Failed to fetch');
+  },
+  'answers a login page': async () => ({
+    ok: true,
+    redirected: false,
+    headers: header('text/html'),
+  }),
+  'redirects to a login page': async () => ({
+    ok: true,
+    redirected: true,
+    headers: header('text/javascript'),
+  }),
+  'answers an error': async () => ({ ok: false, redirected: false, headers: header('text/plain') }),
+};
+function header(type) {
+  return { get: (name) => (name.toLowerCase() === 'content-type' ? type : null) };
+}
+
 /** Runs the guard in a page of the given state; resolves what it did. */
-async function runGuard({ controlled = true, drawn = false, online = true, marker, storageFails }) {
+async function runGuard({
+  controlled = true,
+  drawn = false,
+  online = true,
+  marker,
+  storageFails,
+  network = NETWORK.answers,
+  drawsWhileProbing = false,
+}) {
   const did = [];
   const timers = [];
   const store = new Map(marker === undefined ? [] : [[GUARD_KEY, marker]]);
@@ -79,7 +111,7 @@ async function runGuard({ controlled = true, drawn = false, online = true, marke
     navigator: {
       onLine: online,
       serviceWorker: {
-        controller: controlled ? {} : null,
+        controller: controlled ? { scriptURL: WORKER_URL } : null,
         getRegistrations: async () => [{ unregister: async () => did.push('unregister') }],
       },
     },
@@ -96,7 +128,13 @@ async function runGuard({ controlled = true, drawn = false, online = true, marke
     },
     document: { hidden: false, addEventListener: () => {} },
     location: { reload: () => did.push('reload') },
+    fetch: (url, init) => {
+      did.push(`probe ${url} ${init?.cache}`);
+      if (drawsWhileProbing) context.__zelafoneDrawn = true;
+      return network();
+    },
     setTimeout: (fn, ms) => timers.push({ fn, ms }),
+    clearTimeout: () => {},
   };
   context.window = context;
   vm.runInNewContext(
@@ -104,18 +142,28 @@ async function runGuard({ controlled = true, drawn = false, online = true, marke
     context,
   );
   if (drawn) context.__zelafoneDrawn = true;
-  for (const { fn, ms } of timers.splice(0)) {
-    assert.equal(ms, GUARD_MS);
-    fn();
-  }
-  await new Promise((ok) => setTimeout(ok, 10));
-  return { did, marker: store.get(GUARD_KEY) };
+  const fire = async (ms) => {
+    for (const t of timers.filter((t) => t.ms === ms)) t.fn();
+    await new Promise((ok) => setTimeout(ok, 10));
+  };
+  // Armed once, for GUARD_MS, unless it has nothing to guard.
+  assert.ok(timers.every((t) => t.ms === GUARD_MS) && timers.length <= 1);
+  await fire(GUARD_MS);
+  return { did, marker: store.get(GUARD_KEY), fire };
+}
+
+const PROBE = `probe ${WORKER_URL} no-store`;
+
+/** What the guard did and the marker it left. */
+async function pick(run) {
+  const { did, marker } = await run;
+  return { did, marker };
 }
 
 describe('the boot guard', () => {
-  test('a page the worker served that has not drawn drops the worker and its caches and reloads', async () => {
-    assert.deepEqual(await runGuard({}), {
-      did: ['unregister', 'delete zelafone-precache-v2', 'reload'],
+  test('a page the worker served that has not drawn, with the network answering, drops the worker and its caches and reloads', async () => {
+    assert.deepEqual(await pick(runGuard({})), {
+      did: [PROBE, 'unregister', 'delete zelafone-precache-v2', 'reload'],
       marker: 'build-1',
     });
   });
@@ -127,10 +175,41 @@ describe('the boot guard', () => {
     ['it already fired for this build', { marker: 'build-1' }],
     ['it cannot remember that it fired', { storageFails: true }],
   ]) {
-    test(`does nothing when ${name}`, async () => {
+    test(`does nothing, not even a probe, when ${name}`, async () => {
       assert.deepEqual((await runGuard(state)).did, []);
     });
   }
+
+  for (const name of [
+    'drops',
+    'answers a login page',
+    'redirects to a login page',
+    'answers an error',
+  ]) {
+    test(`keeps the worker and its caches, free to fire on a later visit, when the network ${name}`, async () => {
+      assert.deepEqual(await pick(runGuard({ network: NETWORK[name] })), {
+        did: [PROBE],
+        marker: undefined,
+      });
+    });
+  }
+
+  test('keeps them when the network answers only after the probe gave up', async () => {
+    let answer;
+    const late = new Promise((ok) => (answer = ok));
+    const run = await runGuard({ network: () => late });
+    await run.fire(PROBE_MS);
+    answer(await NETWORK.answers());
+    await new Promise((ok) => setTimeout(ok, 10));
+    assert.deepEqual(await pick(run), { did: [PROBE], marker: undefined });
+  });
+
+  test('keeps them when the app draws while the probe is out', async () => {
+    assert.deepEqual(await pick(runGuard({ drawsWhileProbing: true })), {
+      did: [PROBE],
+      marker: undefined,
+    });
+  });
 
   test('fires again for another build', async () => {
     assert.equal((await runGuard({ marker: 'build-0' })).marker, 'build-1');
