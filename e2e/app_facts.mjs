@@ -2,33 +2,9 @@
 // so that a test never keeps a copy: the article catalogue, the interstitials'
 // pacing and the brand colours.
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import ts from 'typescript';
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const require = createRequire(import.meta.url);
-
-/** Loads a dependency-light TypeScript module of the app and the relative modules it imports. */
-function loadAppModule(file, cache = new Map()) {
-  if (cache.has(file)) return cache.get(file).exports;
-  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    fileName: file,
-  });
-  const module = { exports: {} };
-  cache.set(file, module);
-  const local = (specifier) =>
-    specifier.startsWith('.')
-      ? specifier.endsWith('.json')
-        ? require(join(file, '..', specifier))
-        : loadAppModule(join(file, '..', `${specifier}.ts`), cache)
-      : require(specifier);
-  new Function('require', 'module', 'exports', outputText)(local, module, module.exports);
-  return module.exports;
-}
+import { loadAppModule, ROOT } from '../scripts/prerender/app_modules.mjs';
 
 const catalogue = loadAppModule(join(ROOT, 'src/backend/content/slug.ts')).catalogueArticles();
 

@@ -24,7 +24,9 @@ export function loadAppModule(file, cache = new Map()) {
   cache.set(file, module);
   const local = (specifier) =>
     specifier.startsWith('.')
-      ? loadAppModule(join(file, '..', `${specifier}.ts`), cache)
+      ? specifier.endsWith('.json')
+        ? require(join(file, '..', specifier))
+        : loadAppModule(join(file, '..', `${specifier}.ts`), cache)
       : require(specifier);
   new Function('require', 'module', 'exports', outputText)(local, module, module.exports);
   return module.exports;
