@@ -5,6 +5,7 @@ import { goBetween } from '../custom_code/actions/ad_free_ways';
 import { canPop, goNamed, pop, pushNamed, topAndBelow, type RouteName } from '../ff/nav/navigation';
 import { log } from '../platform/services';
 import { openOfficialSource } from '../ff/links';
+import { settings } from '../settings';
 
 /** "Saiba mais": the built-in article on the article screen, over the checklist. */
 export function openArticleFrom(from: RouteName, slug: string): Promise<void> {
@@ -26,7 +27,17 @@ export function backFromChecklist(from: RouteName): Promise<void> {
   return goBetween(from, below, () => (canPop() ? pop() : goNamed('HomePage')));
 }
 
-/** The official source, outside the app. */
-export function openOfficialSourceFrom(from: RouteName): Promise<void> {
-  return goBetween(from, 'outside', () => openOfficialSource());
+/** "Abrir o site oficial": the programme's own page, outside the app. */
+export function openOfficialServiceFrom(from: RouteName): Promise<void> {
+  return goBetween(from, 'outside', () => openOfficialSource(settings.officialServiceUrl));
+}
+
+/**
+ * From an article to the theft checklist: back to it when the article was opened from
+ * it, else the checklist over the article.
+ */
+export function openTheftChecklistFrom(from: RouteName): Promise<void> {
+  const to = 'RoubaramMeuCelular';
+  if (topAndBelow().below === to) return goBetween(from, to, () => pop());
+  return goBetween(from, to, () => pushNamed(to));
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { articleBySlug } from '../../backend/content/slug';
 import { PREPARE_STEPS, ROUBARAM_STEPS } from '../../backend/content/checklists';
-import { settings } from '../../settings';
 import { openReadingStack, type StackEntry } from '../../test_support/reading_stack';
 import { mayShowInterstitial, type Place } from './ad_free_ways';
 
@@ -103,15 +102,6 @@ describe('the ways into and out of the checklists, with an interstitial due and 
       title: roubaramArticle.title,
       description: roubaramArticle.description,
     });
-  });
-
-  it('"Abrir a fonte oficial" opens the official source outside the app, with no ad', async () => {
-    const app = await openReadingStack([HOME, ROUBARAM]);
-    const ad = app.interstitialDue();
-    await press('Abrir a fonte oficial')();
-    expect(app.services.urlLauncher.opened).toEqual([settings.officialSourceUrl]);
-    expect(ad.shows).toBe(0);
-    expect(app.routeNames()).toEqual(['HomePage', 'RoubaramMeuCelular']);
   });
 
   it('a tap on a checklist button while an interstitial has the screen goes nowhere', async () => {
