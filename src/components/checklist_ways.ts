@@ -33,11 +33,12 @@ export function openOfficialServiceFrom(from: RouteName): Promise<void> {
 }
 
 /**
- * From an article to the theft checklist: back to it when the article was opened from
- * it, else the checklist over the article.
+ * From an article to the theft checklist, with no ad: back to it when the article was
+ * opened from it, else the checklist over the article.
  */
-export function openTheftChecklistFrom(from: RouteName): Promise<void> {
+export function openTheftChecklist(): Promise<void> {
   const to = 'RoubaramMeuCelular';
-  if (topAndBelow().below === to) return goBetween(from, to, () => pop());
-  return goBetween(from, to, () => pushNamed(to));
+  const { top, below } = topAndBelow();
+  if (below === to) return goBetween(top, to, () => pop());
+  return goBetween(top, to, () => pushNamed(to));
 }

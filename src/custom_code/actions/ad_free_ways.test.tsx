@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { articleBySlug } from '../../backend/content/slug';
 import { PREPARE_STEPS, ROUBARAM_STEPS } from '../../backend/content/checklists';
 import { openReadingStack, type StackEntry } from '../../test_support/reading_stack';
+import { THEFT_CHECKLIST_LINK } from '../../pages/single/single_widget';
 import { mayShowInterstitial, type Place } from './ad_free_ways';
 
 describe('mayShowInterstitial', () => {
@@ -39,6 +40,10 @@ const ARTICLE: StackEntry = { name: 'Single', params: { title: 'T', description:
 const press = (name: string) => async () => {
   // The top screen's control: the stack keeps the screens below it mounted.
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
+};
+
+const pressLink = (name: string) => async () => {
+  await act(async () => fireEvent.press(screen.getAllByRole('link', { name }).at(-1)!));
 };
 
 describe('the ways into and out of the checklists, with an interstitial due and ready', () => {
@@ -81,6 +86,20 @@ describe('the ways into and out of the checklists, with an interstitial due and 
       0,
     ],
     ['back from "Prepare-se" to home', [HOME, PREPARE], press('Voltar'), ['HomePage'], 0],
+    [
+      'an article\'s link to "Roubaram meu celular"',
+      [HOME, ARTICLE],
+      pressLink(THEFT_CHECKLIST_LINK),
+      ['HomePage', 'Single', 'RoubaramMeuCelular'],
+      0,
+    ],
+    [
+      'the same link on an article the checklist opened: back to it',
+      [HOME, ROUBARAM, ARTICLE],
+      pressLink(THEFT_CHECKLIST_LINK),
+      ['HomePage', 'RoubaramMeuCelular'],
+      0,
+    ],
     ['back from a checklist opened by a link: home', [ROUBARAM], press('Voltar'), ['HomePage'], 0],
     // Unchanged elsewhere: the same due ad shows on the article's own ways.
     ['home → an article', [HOME], press(`Abrir artigo: ${roubaramArticle.title}`), ['HomePage'], 1],
