@@ -112,9 +112,10 @@ describe('the way to the theft checklist', () => {
       await openReadingStack([{ name: 'Artigo', params: { slug: a.slug } }]);
       const link = screen.getByRole('link', { name: THEFT_CHECKLIST_LINK });
       const banner = screen.getByTestId('banner-slot');
-      const order = screen.UNSAFE_root.findAll((n) => n === link || n === banner).map((n) =>
-        n === link ? 'link' : 'banner',
-      );
+      type Node = typeof link;
+      const order = screen.root
+        .findAll((n: Node) => n === link || n === banner)
+        .map((n: Node) => (n === link ? 'link' : 'banner'));
       expect([a.slug, order[0]]).toEqual([a.slug, 'link']);
       screen.unmount();
     }
