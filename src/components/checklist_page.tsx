@@ -114,7 +114,7 @@ export function NumberedStep({
           {step.title}
         </Text>
       </View>
-      <StepBody step={step} onMore={onMore} indent={badgeSize(scale) + GAP}>
+      <StepBody step={step} onMore={onMore} indent={indentFor(scale)}>
         {children}
       </StepBody>
     </View>
@@ -229,7 +229,7 @@ export function CheckStep({
         </View>
         <Text style={[stepTitleStyle(theme, scale), styles.grow]}>{step.title}</Text>
       </Pressable>
-      <StepBody step={step} onMore={onMore} indent={box + GAP} />
+      <StepBody step={step} onMore={onMore} indent={indentFor(scale)} />
     </View>
   );
 }
@@ -342,6 +342,14 @@ const GAP = 12;
 /** The number's circle and the checkbox grow with the text they stand beside. */
 function badgeSize(scale: number): number {
   return Math.round(BADGE * scale);
+}
+
+/**
+ * The text sits under the title, past the badge or the box; at the largest sizes it
+ * takes the card's whole width instead, where a narrow column would hold a word a line.
+ */
+function indentFor(scale: number): number {
+  return scale < 1.5 ? badgeSize(scale) + GAP : 0;
 }
 
 const styles = StyleSheet.create({
