@@ -13,6 +13,7 @@ import { colorFromArgb, FFTheme, override, toTextStyle, type FFTextStyle } from 
 import { MaterialIcon } from '../ff/icons';
 import { spaceToggleProps } from '../ff/space_toggle_impl';
 import { textScaleFactor } from '../ff/text_scale';
+import { outsideLinkProps } from './outside_link_impl';
 import { ScreenFrame } from './screen_frame';
 import { SourceLine } from './source_line';
 import { TextSizeButtons } from './text_size_buttons';
@@ -238,7 +239,16 @@ export function CheckStep({
  * The prominent button of a step that opens a page outside the app: a link to screen
  * readers, as wide as the step, its label wrapping at any text size.
  */
-export function OutsideButton({ label, onPress }: { label: string; onPress: () => unknown }) {
+export function OutsideButton({
+  label,
+  url,
+  onPress,
+}: {
+  label: string;
+  url: string;
+  /** Opens url outside the app, where the platform does not by itself. */
+  onPress: () => unknown;
+}) {
   const theme = FFTheme.of();
   const scale = useTextScale();
   return (
@@ -246,7 +256,7 @@ export function OutsideButton({ label, onPress }: { label: string; onPress: () =
       accessibilityRole="link"
       accessibilityLabel={label}
       accessibilityHint="Abre fora do aplicativo"
-      onPress={() => void onPress()}
+      {...outsideLinkProps(url, onPress)}
       style={({ pressed }) => [
         styles.outside,
         { backgroundColor: colorFromArgb(theme.callToAction) },

@@ -35,6 +35,7 @@ import {
 } from '../../components/checklist_ways';
 import { ShareButton } from '../../components/share_button';
 import { useModel } from '../../ff/ff_model';
+import { settings } from '../../settings';
 import { RoubaramMeuCelularModel } from './roubaram_meu_celular_model';
 
 const HERE = 'RoubaramMeuCelular';
@@ -61,6 +62,7 @@ export function RoubaramMeuCelularWidget() {
             {i === 0 ? (
               <OutsideButton
                 label="Abrir o site oficial"
+                url={settings.officialServiceUrl}
                 onPress={() => openOfficialServiceFrom(HERE)}
               />
             ) : null}
