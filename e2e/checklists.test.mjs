@@ -207,6 +207,20 @@ describe('the theft checklist, as a victim on a borrowed phone reads it', () => 
     await context.close();
   });
 
+  test('with the script off, the page already warns and links the site', async () => {
+    const { page, context } = await h.open('/roubaram-meu-celular', {
+      storage,
+      viewport: phone,
+      javaScriptEnabled: false,
+    });
+    await page.getByRole('heading', { name: ROUBARAM }).waitFor({ timeout: 15_000 });
+    assert.match(await page.getByTestId('step-golpes').innerText(), /pagamento/);
+    const link = page.getByRole('link', { name: 'Abrir o site oficial' });
+    assert.equal(await link.getAttribute('href'), 'https://www.gov.br/');
+    assert.equal(await link.getAttribute('target'), '_blank');
+    await context.close();
+  });
+
   test('two numbered steps, the trusted person after "ou", then the later parts unnumbered', async () => {
     const { page, context } = await open();
     const labels = await page

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PREPARE_STEPS } from '../../backend/content/checklists';
+import { PREPARE_INTRO, PREPARE_STEPS, PREPARE_TITLE } from '../../backend/content/checklists';
+import { INDEPENDENCE_TEXT } from '../../components/source_line';
 import { openReadingStack, type ReadingStack } from '../../test_support/reading_stack';
 
 const KEY = 'ff_prepareChecklist';
@@ -102,6 +103,21 @@ describe('the "Prepare-se" ticks', () => {
       const app = await open(JSON.stringify([GOV.id, IMEI.id]));
       await act(async () => app.services.preferences.writeElsewhere(KEY, JSON.stringify([GOV.id])));
       expect(ticked()).toEqual([GOV.id]);
+    });
+  });
+
+  it('shares its items as text with its address, and ends with the independence line', async () => {
+    const app = await open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' })));
+    const [shared] = app.services.share.shared;
+    expect([shared.path, shared.title]).toEqual(['/prepare-se', PREPARE_TITLE]);
+    expect(shared.text.split('\n')).toEqual([
+      PREPARE_TITLE,
+      PREPARE_INTRO,
+      ...PREPARE_STEPS.map((s) => `- ${s.title}: ${s.text}`),
+    ]);
+    expect(screen.getByTestId('source-line')).toHaveTextContent(INDEPENDENCE_TEXT, {
+      exact: false,
     });
   });
 
