@@ -328,9 +328,15 @@ describe('the articles', () => {
       const body = await page.getByTestId('article-body').boundingBox();
       assert.ok(linkBox.y < body.y, `${slug}: above the body`);
     }
-    await page.getByRole('link', { name: THEFT_LINK }).click();
+    // A link as any other: the keyboard follows it too, and the page is a link before the script.
+    const link = page.getByRole('link', { name: THEFT_LINK });
+    assert.equal(await link.getAttribute('href'), '/roubaram-meu-celular');
+    await page.evaluate(() => (window.sameApp = true));
+    await link.focus();
+    await page.keyboard.press('Enter');
     await page.waitForURL(/\/roubaram-meu-celular$/);
     await page.getByRole('heading', { name: ROUBARAM }).waitFor();
+    assert.equal(await page.evaluate(() => window.sameApp), true, 'no page load');
     await noAdFor(page);
     assert.deepEqual(errors, []);
     await context.close();

@@ -13,7 +13,7 @@ import { colorFromArgb, FFTheme, override, toTextStyle, type FFTextStyle } from 
 import { MaterialIcon } from '../ff/icons';
 import { spaceToggleProps } from '../ff/space_toggle_impl';
 import { textScaleFactor } from '../ff/text_scale';
-import { outsideLinkProps } from './outside_link_impl';
+import { outsideLinkProps } from './link_props_impl';
 import { ScreenFrame } from './screen_frame';
 import { SourceLine } from './source_line';
 import { TextSizeButtons } from './text_size_buttons';

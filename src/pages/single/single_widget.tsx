@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppState } from '../../app_state_provider';
 import { BannerPage } from '../../components/banner_page';
 import { openTheftChecklist } from '../../components/checklist_ways';
+import { inAppLinkProps } from '../../components/link_props_impl';
 import { ShareButton } from '../../components/share_button';
 import { SourceLine } from '../../components/source_line';
 import { TextSizeButtons } from '../../components/text_size_buttons';
@@ -75,7 +76,7 @@ function TheftChecklistLink({ scale }: { scale: number }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={THEFT_CHECKLIST_LINK}
-      onPress={() => void openTheftChecklist()}
+      {...inAppLinkProps('/roubaram-meu-celular', openTheftChecklist)}
       style={styles.theft}
     >
       <Text
