@@ -276,12 +276,14 @@ describe('article screen', () => {
     await context.close();
   });
 
-  test('paragraph breaks read as single spaces', async () => {
+  test('a plain body reads in its paragraphs, each without a break of its own', async () => {
     const { page, context } = await openHome();
     await page.getByTestId('article-list').getByRole('button', { name: TITLES[0] }).click();
     const body = await page.getByTestId('article-body').innerText();
-    assert.match(body, /alvo de criminosos\. A iniciativa surgiu/);
-    assert.doesNotMatch(body, /\n|\s\s/);
+    const paragraphs = body.split(/\n+/);
+    assert.match(paragraphs[0], /alvo de criminosos\.$/);
+    assert.match(paragraphs[1], /^A iniciativa surgiu/);
+    for (const p of paragraphs) assert.doesNotMatch(p, /\s\s/);
     await context.close();
   });
 

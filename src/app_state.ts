@@ -128,9 +128,26 @@ export class FFAppStateStore extends ChangeNotifier {
       const v = prefs.getNumber('ff_textScale');
       if (isTextScale(v)) this._textScale = v;
     });
+    this.loadPrepareChecklist();
+    // Another tab's ticks show here as soon as it writes them.
+    prefs.onWrittenElsewhere((key) => {
+      if (key !== 'ff_prepareChecklist') return;
+      this.update(() => this.loadPrepareChecklist());
+    });
+  }
+
+  /**
+   * Reads the "Prepare-se" ticks again from the device, where another tab may have
+   * written since: a change is made to what is stored now, so it drops no one's tick.
+   */
+  rereadPrepareChecklist(): void {
+    this.prefs.reread('ff_prepareChecklist');
+    this.loadPrepareChecklist();
+  }
+
+  private loadPrepareChecklist(): void {
     this._safeInit(() => {
-      const v = prefs.getStringList('ff_prepareChecklist');
-      if (v !== undefined) this._prepareChecklist = v;
+      this._prepareChecklist = this.prefs.getStringList('ff_prepareChecklist') ?? [];
     });
   }
 

@@ -59,6 +59,8 @@ const RELEASE_REQUIREMENTS = [
   ),
   { names: ['EXPO_PUBLIC_FEEDBACK_EMAIL'], check: matches(EMAIL, 'an e-mail address') },
   { names: ['EXPO_PUBLIC_OFFICIAL_SOURCE_URL'], check: matches(HTTP_URL, 'a web address') },
+  // The theft checklist's first step opens it: a store build names the programme's own page.
+  { names: ['EXPO_PUBLIC_OFFICIAL_SERVICE_URL'], check: matches(HTTP_URL, 'a web address') },
   // Shared articles link there, and the privacy page is there unless set apart.
   { names: ['EXPO_PUBLIC_WEB_URL'], check: matches(HTTP_URL, 'a web address') },
   // The app opens this one when it is set, so a malformed one fails whatever else is set.

@@ -11,6 +11,7 @@ const COMPLETE = {
   EXPO_PUBLIC_ADMOB_IOS_BANNER_ID: 'ca-app-pub-1234567890123456/2000000003',
   EXPO_PUBLIC_FEEDBACK_EMAIL: 'dono@example.com',
   EXPO_PUBLIC_OFFICIAL_SOURCE_URL: 'https://www.gov.br/',
+  EXPO_PUBLIC_OFFICIAL_SERVICE_URL: 'https://www.gov.br/servico/',
   EXPO_PUBLIC_WEB_URL: 'https://example.com/',
 };
 
@@ -50,6 +51,7 @@ describe('the production profile', () => {
       'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID is missing',
       'EXPO_PUBLIC_FEEDBACK_EMAIL is missing',
       'EXPO_PUBLIC_OFFICIAL_SOURCE_URL is missing',
+      'EXPO_PUBLIC_OFFICIAL_SERVICE_URL is missing',
       'EXPO_PUBLIC_WEB_URL is missing',
     ]);
   });
@@ -76,6 +78,11 @@ describe('the production profile', () => {
       'EXPO_PUBLIC_OFFICIAL_SOURCE_URL',
       'www.gov.br',
       'EXPO_PUBLIC_OFFICIAL_SOURCE_URL is not a web address',
+    ],
+    [
+      'EXPO_PUBLIC_OFFICIAL_SERVICE_URL',
+      'javascript:alert(1)',
+      'EXPO_PUBLIC_OFFICIAL_SERVICE_URL is not a web address',
     ],
     ['EXPO_PUBLIC_WEB_URL', 'example.com', 'EXPO_PUBLIC_WEB_URL is not a web address'],
     [

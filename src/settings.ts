@@ -48,6 +48,7 @@ const env = {
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   webUrl: process.env.EXPO_PUBLIC_WEB_URL,
   officialSourceUrl: process.env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL,
+  officialServiceUrl: process.env.EXPO_PUBLIC_OFFICIAL_SERVICE_URL,
   feedbackEmail: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL,
 };
 
@@ -84,6 +85,8 @@ export function privacyPolicyAddress(explicit?: string, webUrl?: string): string
   return orDefault(explicit, 'https://zelafonebr.github.io/privacy-policy/');
 }
 
+const OFFICIAL_SOURCE_URL = orDefault(env.officialSourceUrl, 'https://www.gov.br/');
+
 export const settings = {
   /** App-open ad unit id. */
   openAds: adUnits.openAds,
@@ -96,7 +99,12 @@ export const settings = {
   /** The published web build's address, below which shared pages live; empty when unset. */
   webUrl: orDefault(env.webUrl, ''),
   /** The official source of the programme's information, linked beside the independence line. */
-  officialSourceUrl: orDefault(env.officialSourceUrl, 'https://www.gov.br/'),
+  officialSourceUrl: OFFICIAL_SOURCE_URL,
+  /**
+   * The programme's own page, where a victim logs in and reports: "Abrir o site oficial"
+   * in the theft checklist's first step. Unset, the official source.
+   */
+  officialServiceUrl: orDefault(env.officialServiceUrl, OFFICIAL_SOURCE_URL),
   /** Where "Enviar crítica" sends a note; no address, no mail. */
   feedbackEmail: orDefault(env.feedbackEmail, ''),
   /** How long the review service may take to say whether it is available. */

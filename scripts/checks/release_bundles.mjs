@@ -1,5 +1,5 @@
 // Reads what a production export ships: each platform's Hermes bundle must
-// carry that platform's ad unit ids and the feedback address from the
+// carry that platform's ad unit ids, the feedback address and the programme's page from the
 // environment, and no AdMob test id but the ads library's own TestIds table
 // (exported by the library, never read by the app).
 //
@@ -26,6 +26,7 @@ export function bundleProblems(os, text, env, allowedTestIds) {
   const want = [
     ...FORMATS.map((f) => `EXPO_PUBLIC_ADMOB_${os.toUpperCase()}_${f}_ID`),
     'EXPO_PUBLIC_FEEDBACK_EMAIL',
+    'EXPO_PUBLIC_OFFICIAL_SERVICE_URL',
   ];
   for (const name of want) {
     const value = (env[name] ?? '').trim();

@@ -8,6 +8,7 @@ const ENV = {
   EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/1000000002',
   EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID: 'ca-app-pub-1234567890123456/1000000003',
   EXPO_PUBLIC_FEEDBACK_EMAIL: 'dono@example.com',
+  EXPO_PUBLIC_OFFICIAL_SERVICE_URL: 'https://www.gov.br/servico/',
 };
 const LIBRARY_TEST_ID = 'ca-app-pub-3940256099942544/9257395921';
 const allowed = new Set([LIBRARY_TEST_ID]);
@@ -21,7 +22,7 @@ test('a bundle with the configured ids, the address and only the library table p
 for (const [what, text, expected] of [
   [
     'a stale transform: the test ids in place of the configured ones',
-    `dono@example.com${LIBRARY_TEST_ID}ca-app-pub-3940256099942544~3347511713`,
+    `dono@example.comhttps://www.gov.br/servico/${LIBRARY_TEST_ID}ca-app-pub-3940256099942544~3347511713`,
     [
       'android: EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN_ID (ca-app-pub-1234567890123456/1000000001) is not in the bundle',
       'android: EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID (ca-app-pub-1234567890123456/1000000002) is not in the bundle',

@@ -17,6 +17,7 @@ full=(
   EXPO_PUBLIC_ADMOB_IOS_BANNER_ID=ca-app-pub-1234567890123456/2000000003
   EXPO_PUBLIC_FEEDBACK_EMAIL=dono@example.com
   EXPO_PUBLIC_OFFICIAL_SOURCE_URL=https://www.gov.br/
+  EXPO_PUBLIC_OFFICIAL_SERVICE_URL=https://www.gov.br/servico/
   EXPO_PUBLIC_WEB_URL=https://example.com/
 )
 out="$(mktemp)"

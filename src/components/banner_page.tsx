@@ -15,14 +15,17 @@ export interface BannerPageProps {
   bannerAdUnitId: string;
   /** A button at the title bar's trailing end. */
   titleBarAction?: ReactNode;
+  /** Above the banner, the first thing under the title bar. */
+  lead?: ReactNode;
   /** Laid out below the banner, 12 points apart. */
   children: ReactNode[];
 }
 
-export function BannerPage({ bannerAdUnitId, children, ...frame }: BannerPageProps) {
+export function BannerPage({ bannerAdUnitId, lead, children, ...frame }: BannerPageProps) {
   return (
     <ScreenFrame {...frame} contentStyle={styles.content}>
       {[
+        ...(lead === undefined ? [] : [lead]),
         // Without ads (a web visitor) the content starts at the top, with no gap.
         ...(services().offersAds
           ? [<BannerAdmobWidget key="banner" height={250} adUnitId={bannerAdUnitId} />]

@@ -1,16 +1,22 @@
 // The frame and parts of the two checklist screens: a title bar with its back arrow and,
-// scrolling as one piece, the screen's own content. No banner: these screens are for a
-// person in trouble.
+// scrolling as one piece, the text-size buttons and the screen's own content. No banner:
+// these screens are for a person in trouble. Every text here follows the reader's text
+// size, as the articles do, and wraps rather than being cut.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppState } from '../app_state_provider';
 import { articleBySlug } from '../backend/content/slug';
 import type { ChecklistStep } from '../backend/content/checklists';
 import type { FocusNode } from '../ff/ff_model';
-import { colorFromArgb, FFTheme, override, toTextStyle } from '../ff/ff_theme';
+import { colorFromArgb, FFTheme, override, toTextStyle, type FFTextStyle } from '../ff/ff_theme';
 import { MaterialIcon } from '../ff/icons';
 import { spaceToggleProps } from '../ff/space_toggle_impl';
+import { textScaleFactor } from '../ff/text_scale';
+import { outsideLinkProps } from './link_props_impl';
 import { ScreenFrame } from './screen_frame';
+import { SourceLine } from './source_line';
+import { TextSizeButtons } from './text_size_buttons';
 
 /** The smallest side of anything a finger presses here. */
 const TOUCH_TARGET = 48;
@@ -21,57 +27,166 @@ export interface ChecklistPageProps {
   tapAwayFocus: FocusNode;
   /** At the right of the title bar (the share button). */
   titleBarAction?: ReactNode;
-  /** Laid out 12 points apart. */
+  /** Laid out 12 points apart, under the text-size buttons. */
   children: ReactNode[];
 }
 
 export function ChecklistPage({ children, ...frame }: ChecklistPageProps) {
   return (
     <ScreenFrame {...frame} contentStyle={styles.content}>
-      {children}
+      {[<TextSizeButtons key="size" />, ...children]}
     </ScreenFrame>
   );
+}
+
+/** The reader's text size as a factor: the caller redraws when it changes. */
+export function useTextScale(): number {
+  return textScaleFactor(useAppState().textScale);
+}
+
+/** A theme style at the reader's size. */
+function sized(style: FFTextStyle, scale: number) {
+  return toTextStyle(
+    override(style, { fontFamily: style.fontFamily, fontSize: style.fontSize * scale }),
+  );
+}
+
+/** The independence line with the official source, at the reader's size. */
+export function ChecklistSourceLine() {
+  return <SourceLine scale={useTextScale()} />;
 }
 
 /** A short line under the title bar. */
 export function ChecklistIntro({ text }: { text: string }) {
   const theme = FFTheme.of();
-  return <Text style={[toTextStyle(theme.bodyLarge), styles.padded]}>{text}</Text>;
+  const scale = useTextScale();
+  return <Text style={[sized(theme.bodyLarge, scale), styles.padded]}>{text}</Text>;
 }
 
-/** One numbered step: its number and title read together as a heading, its text, its link. */
+/** The heading of a part of the page ("Agora", "Depois"...). */
+export function SectionHeading({ text }: { text: string }) {
+  const theme = FFTheme.of();
+  const scale = useTextScale();
+  return (
+    <Text
+      accessibilityRole="header"
+      aria-level={2}
+      style={[
+        sized(override(theme.titleLarge, { fontFamily: 'Roboto', fontWeight: 700 }), scale),
+        styles.padded,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * One numbered step: its number and title read together as a heading, its text, what
+ * the step holds beyond it (a button), its link.
+ */
 export function NumberedStep({
   step,
   number,
   onMore,
+  children,
 }: {
   step: ChecklistStep;
   number: number;
   onMore: () => unknown;
+  children?: ReactNode;
 }) {
   const theme = FFTheme.of();
+  const scale = useTextScale();
   return (
     <View testID={`step-${step.id}`} style={[styles.card, cardColour(theme)]}>
       <View style={styles.stepHead}>
-        <View
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          style={[styles.badge, { backgroundColor: colorFromArgb(theme.callToAction) }]}
-        >
-          <Text style={toTextStyle(override(theme.titleSmall, { fontFamily: 'Readex Pro' }))}>
+        <Badge scale={scale}>
+          <Text style={sized(override(theme.titleSmall, { fontFamily: 'Readex Pro' }), scale)}>
             {number}
           </Text>
-        </View>
+        </Badge>
         <Text
           accessibilityRole="header"
-          aria-level={2}
+          aria-level={3}
           accessibilityLabel={`Passo ${number}: ${step.title}`}
-          style={[stepTitleStyle(theme), styles.grow]}
+          style={[stepTitleStyle(theme, scale), styles.grow]}
         >
           {step.title}
         </Text>
       </View>
-      <StepBody step={step} onMore={onMore} />
+      <StepBody step={step} onMore={onMore} indent={indentFor(scale)}>
+        {children}
+      </StepBody>
+    </View>
+  );
+}
+
+/** "ou" between two rules: what follows stands instead of the steps above. */
+export function OrDivider({ word }: { word: string }) {
+  const theme = FFTheme.of();
+  const scale = useTextScale();
+  const rule = [styles.rule, { backgroundColor: colorFromArgb(theme.secondaryText) }];
+  return (
+    <View testID="or-divider" style={styles.orRow}>
+      <View style={rule} />
+      <Text
+        style={sized(
+          override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 700 }),
+          scale,
+        )}
+      >
+        {word}
+      </Text>
+      <View style={rule} />
+    </View>
+  );
+}
+
+/** An item with no number: its title as a heading, its text, its link. */
+export function PlainStep({ step, onMore }: { step: ChecklistStep; onMore: () => unknown }) {
+  const theme = FFTheme.of();
+  const scale = useTextScale();
+  return (
+    <View testID={`step-${step.id}`} style={[styles.card, cardColour(theme)]}>
+      <View style={styles.stepHead}>
+        <Text
+          accessibilityRole="header"
+          aria-level={3}
+          style={[stepTitleStyle(theme, scale), styles.grow]}
+        >
+          {step.title}
+        </Text>
+      </View>
+      <StepBody step={step} onMore={onMore} indent={0} />
+    </View>
+  );
+}
+
+/** A box set apart by a coloured edge, for what must be read first. */
+export function WarningBox({ step, onMore }: { step: ChecklistStep; onMore: () => unknown }) {
+  const theme = FFTheme.of();
+  const scale = useTextScale();
+  return (
+    <View
+      testID={`step-${step.id}`}
+      style={[
+        styles.card,
+        styles.warning,
+        cardColour(theme),
+        { borderColor: colorFromArgb(theme.error) },
+      ]}
+    >
+      <View style={styles.stepHead}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[stepTitleStyle(theme, scale), styles.grow]}
+        >
+          {step.title}
+        </Text>
+      </View>
+      <StepBody step={step} onMore={onMore} indent={0} />
     </View>
   );
 }
@@ -89,7 +204,9 @@ export function CheckStep({
   onMore: () => unknown;
 }) {
   const theme = FFTheme.of();
+  const scale = useTextScale();
   const ink = colorFromArgb(theme.callToAction);
+  const box = badgeSize(scale);
   return (
     <View testID={`step-${step.id}`} style={[styles.card, cardColour(theme)]}>
       <Pressable
@@ -101,47 +218,127 @@ export function CheckStep({
         style={styles.stepHead}
       >
         <View
-          style={[styles.box, { borderColor: ink, backgroundColor: done ? ink : 'transparent' }]}
+          style={[
+            styles.box,
+            { width: box, height: box },
+            { borderColor: ink, backgroundColor: done ? ink : 'transparent' },
+          ]}
         >
-          {done ? <MaterialIcon name="check" size={22} color={colorFromArgb(theme.info)} /> : null}
+          {done ? (
+            <MaterialIcon name="check" size={22 * scale} color={colorFromArgb(theme.info)} />
+          ) : null}
         </View>
-        <Text style={[stepTitleStyle(theme), styles.grow]}>{step.title}</Text>
+        <Text style={[stepTitleStyle(theme, scale), styles.grow]}>{step.title}</Text>
       </Pressable>
-      <StepBody step={step} onMore={onMore} />
+      <StepBody step={step} onMore={onMore} indent={indentFor(scale)} />
     </View>
   );
 }
 
-function StepBody({ step, onMore }: { step: ChecklistStep; onMore: () => unknown }) {
+/**
+ * The prominent button of a step that opens a page outside the app: a link to screen
+ * readers, as wide as the step, its label wrapping at any text size.
+ */
+export function OutsideButton({
+  label,
+  url,
+  onPress,
+}: {
+  label: string;
+  url: string;
+  /** Opens url outside the app, where the platform does not by itself. */
+  onPress: () => unknown;
+}) {
   const theme = FFTheme.of();
-  const articleTitle = articleBySlug(step.articleSlug)?.title ?? '';
+  const scale = useTextScale();
   return (
-    <>
-      <Text style={[toTextStyle(theme.bodyMedium), styles.indented]}>{step.text}</Text>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      accessibilityHint="Abre fora do aplicativo"
+      {...outsideLinkProps(url, onPress)}
+      style={({ pressed }) => [
+        styles.outside,
+        { backgroundColor: colorFromArgb(theme.callToAction) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[
+          sized(override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 17 }), scale),
+          styles.outsideLabel,
+        ]}
+      >
+        {label}
+      </Text>
+      <MaterialIcon name="north-east" size={20 * scale} color={colorFromArgb(theme.info)} />
+    </Pressable>
+  );
+}
+
+function StepBody({
+  step,
+  onMore,
+  indent,
+  children,
+}: {
+  step: ChecklistStep;
+  onMore: () => unknown;
+  /** Under the title, past the badge or the box. */
+  indent: number;
+  children?: ReactNode;
+}) {
+  const theme = FFTheme.of();
+  const scale = useTextScale();
+  const articleTitle = articleBySlug(step.articleSlug)?.title ?? '';
+  const ink = colorFromArgb(theme.callToAction);
+  return (
+    <View style={[styles.body, { marginStart: indent }]}>
+      <Text style={sized(theme.bodyMedium, scale)}>{step.text}</Text>
+      {children}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Saiba mais: ${articleTitle}`}
         onPress={() => void onMore()}
-        style={[styles.more, styles.indented]}
+        style={styles.more}
       >
         <Text
           style={[
-            toTextStyle(override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 500 })),
-            { color: colorFromArgb(theme.callToAction) },
+            sized(override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 500 }), scale),
+            { color: ink },
             styles.underlined,
           ]}
         >
           Saiba mais
         </Text>
-        <MaterialIcon name="north-east" size={18} color={colorFromArgb(theme.callToAction)} />
+        <MaterialIcon name="north-east" size={18 * scale} color={ink} />
       </Pressable>
-    </>
+    </View>
   );
 }
 
-function stepTitleStyle(theme: FFTheme) {
-  return toTextStyle(
+function Badge({ scale, children }: { scale: number; children: ReactNode }) {
+  const theme = FFTheme.of();
+  const size = badgeSize(scale);
+  return (
+    <View
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: colorFromArgb(theme.callToAction) },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function stepTitleStyle(theme: FFTheme, scale: number) {
+  return sized(
     override(theme.titleLarge, { fontFamily: 'Roboto', fontSize: 18, fontWeight: 700 }),
+    scale,
   );
 }
 
@@ -150,31 +347,33 @@ function cardColour(theme: FFTheme) {
 }
 
 const BADGE = 32;
+const GAP = 12;
+
+/** The number's circle and the checkbox grow with the text they stand beside. */
+function badgeSize(scale: number): number {
+  return Math.round(BADGE * scale);
+}
+
+/**
+ * The text sits under the title, past the badge or the box; at the largest sizes it
+ * takes the card's whole width instead, where a narrow column would hold a word a line.
+ */
+function indentFor(scale: number): number {
+  return scale < 1.5 ? badgeSize(scale) + GAP : 0;
+}
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16 },
+  content: { paddingTop: 8 },
   padded: { paddingHorizontal: 16 },
   // No padding under the link: its 48-point target leaves room enough.
   card: { marginHorizontal: 16, borderRadius: 12, padding: 12, paddingBottom: 0, gap: 4 },
-  stepHead: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: TOUCH_TARGET },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: 6,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  grow: { flex: 1 },
-  // Under the title, past the badge or the box.
-  indented: { marginStart: BADGE + 12 },
+  warning: { borderWidth: 2 },
+  stepHead: { flexDirection: 'row', alignItems: 'center', gap: GAP, minHeight: TOUCH_TARGET },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  box: { borderRadius: 6, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  // A long word at a large size breaks rather than pushing the card wider than the screen.
+  grow: { flex: 1, minWidth: 0 },
+  body: { gap: 8 },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,4 +383,19 @@ const styles = StyleSheet.create({
     minWidth: TOUCH_TARGET,
   },
   underlined: { textDecorationLine: 'underline' },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 32 },
+  rule: { flex: 1, height: 1 },
+  outside: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 52,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 26,
+    marginTop: 4,
+  },
+  outsideLabel: { flexShrink: 1, textAlign: 'center' },
+  pressed: { opacity: 0.8 },
 });

@@ -3,9 +3,10 @@
 import { articleBySlug } from '../backend/content/slug';
 import { goBetween } from '../custom_code/actions/ad_free_ways';
 import { pushArticle } from '../ff/nav/article_address';
-import { canPop, goNamed, pop, topAndBelow, type RouteName } from '../ff/nav/navigation';
+import { canPop, goNamed, pop, pushNamed, topAndBelow, type RouteName } from '../ff/nav/navigation';
 import { log } from '../platform/services';
 import { openOfficialSource } from '../ff/links';
+import { settings } from '../settings';
 
 /** "Saiba mais": the built-in article on the article screen, over the checklist. */
 export function openArticleFrom(from: RouteName, slug: string): Promise<void> {
@@ -27,7 +28,18 @@ export function backFromChecklist(from: RouteName): Promise<void> {
   return goBetween(from, below, () => (canPop() ? pop() : goNamed('HomePage')));
 }
 
-/** The official source, outside the app. */
-export function openOfficialSourceFrom(from: RouteName): Promise<void> {
-  return goBetween(from, 'outside', () => openOfficialSource());
+/** "Abrir o site oficial": the programme's own page, outside the app. */
+export function openOfficialServiceFrom(from: RouteName): Promise<void> {
+  return goBetween(from, 'outside', () => openOfficialSource(settings.officialServiceUrl));
+}
+
+/**
+ * From an article to the theft checklist, with no ad: back to it when the article was
+ * opened from it, else the checklist over the article.
+ */
+export function openTheftChecklist(): Promise<void> {
+  const to = 'RoubaramMeuCelular';
+  const { top, below } = topAndBelow();
+  if (below === to) return goBetween(top, to, () => pop());
+  return goBetween(top, to, () => pushNamed(to));
 }

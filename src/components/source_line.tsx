@@ -2,21 +2,34 @@
 // buttons, at the end of the how-to-register guide and of every article.
 import { StyleSheet, Text } from 'react-native';
 
-import { FFTheme, toTextStyle } from '../ff/ff_theme';
+import { FFTheme, override, toTextStyle } from '../ff/ff_theme';
 import { LinkText, openOfficialSource } from '../ff/links';
 import { settings } from '../settings';
 
 export const INDEPENDENCE_TEXT =
   'Aplicativo independente, sem vínculo com o governo. Fonte oficial: ';
 
-export function SourceLine({ url = settings.officialSourceUrl }: { url?: string }) {
+export function SourceLine({
+  url = settings.officialSourceUrl,
+  scale = 1,
+}: {
+  url?: string;
+  /** The reader's text size, where the screen has one. */
+  scale?: number;
+}) {
   const theme = FFTheme.of();
   const open = () => openOfficialSource(url);
+  const size = theme.labelMedium.fontSize * scale;
   return (
     <Text
       testID="source-line"
       role="contentinfo"
-      style={[toTextStyle(theme.labelMedium), styles.line]}
+      style={[
+        toTextStyle(
+          override(theme.labelMedium, { fontFamily: theme.labelMedium.fontFamily, fontSize: size }),
+        ),
+        styles.line,
+      ]}
     >
       {INDEPENDENCE_TEXT}
       <LinkText onPress={open}>gov.br</LinkText>

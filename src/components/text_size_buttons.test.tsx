@@ -2,6 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FFAppState } from '../app_state';
+import {
+  NOW_HEADING,
+  PREPARE_INTRO,
+  PREPARE_STEPS,
+  ROUBARAM_INTRO,
+  ROUBARAM_NOW,
+} from '../backend/content/checklists';
 import { pushNamed } from '../ff/nav/navigation';
 import { openReadingStack } from '../test_support/reading_stack';
 
@@ -19,7 +26,7 @@ type Node = ReturnType<typeof screen.getByText>;
 
 /** The size a text is drawn at: a run takes it from the block's Text around it. */
 function sizeOf(text: string, root: Node = screen.getByTestId('article-body')) {
-  for (let n: Node | null = within(root).getByText(text); n !== null; n = n.parent) {
+  for (let n: Node | null = within(root).getAllByText(text)[0]; n !== null; n = n.parent) {
     const style = StyleSheet.flatten(n.props.style);
     if (style?.fontSize !== undefined) return style;
   }
@@ -90,4 +97,23 @@ describe('the text size buttons', () => {
       'source-line',
     ]);
   });
+});
+
+describe('the text size on the checklists', () => {
+  it.each([
+    ['RoubaramMeuCelular', ROUBARAM_INTRO, ROUBARAM_NOW[0], ['Abrir o site oficial', NOW_HEADING]],
+    ['PrepareSe', PREPARE_INTRO, PREPARE_STEPS[0], [`0 de ${PREPARE_STEPS.length} feitos`]],
+  ] as const)(
+    'on "%s" the same buttons double its titles, texts and buttons',
+    async (name, intro, step, others) => {
+      await openReadingStack([{ name }]);
+      const texts = [intro, step.title, step.text, 'Saiba mais', ...others];
+      const sizes = () => texts.map((t) => sizeOf(t, screen.root).fontSize);
+      const before = sizes();
+      await press('Aumentar texto', 4);
+      expect(sizes()).toEqual(before.map((s) => 2 * s!));
+      await press('Diminuir texto', 4);
+      expect(sizes()).toEqual(before);
+    },
+  );
 });

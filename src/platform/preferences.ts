@@ -17,6 +17,24 @@ export interface PreferenceStore {
   getStringList(key: string): string[] | undefined;
   /** Stores the list in memory at once and persists it later. */
   setStringList(key: string, value: readonly string[]): Promise<void>;
+  /**
+   * Reads key again from the device, where another window of the app (a second browser
+   * tab) may have written it since; a value that cannot be read now is kept as it was.
+   */
+  reread(key: string): void;
+  /**
+   * Calls back with each key another window of the app writes, once the value in memory
+   * is the new one; returns what stops it. A phone has one window: never called there.
+   */
+  onWrittenElsewhere(listener: (key: string) => void): () => void;
+}
+
+/** The device's own copy, where other windows of the app write too. */
+export interface SharedPreferenceSource {
+  /** The raw text under key; null when there is none, undefined when it cannot be read. */
+  read(key: string): string | null | undefined;
+  /** Calls back with each key another window writes; returns what stops it. */
+  watch(listener: (key: string) => void): () => void;
 }
 
 export interface PreferenceStoreOpener {
@@ -35,12 +53,40 @@ export class LoadedPreferences implements PreferenceStore {
   constructor(
     private readonly values: Map<string, string>,
     private readonly persist: (key: string, raw: string) => Promise<void>,
+    /** Absent where the app has one window. */
+    private readonly shared?: SharedPreferenceSource,
   ) {}
+
+  /** Keys whose last write has not reached the device (yet): memory is newer there. */
+  private readonly unsaved = new Set<string>();
+
+  reread(key: string): void {
+    if (this.unsaved.has(key)) return;
+    const raw = this.shared?.read(key);
+    if (raw === undefined) return;
+    if (raw === null) this.values.delete(key);
+    else this.values.set(key, raw);
+  }
+
+  onWrittenElsewhere(listener: (key: string) => void): () => void {
+    if (this.shared === undefined) return () => {};
+    return this.shared.watch((key) => {
+      this.reread(key);
+      listener(key);
+    });
+  }
 
   private read(key: string): unknown {
     const raw = this.values.get(key);
     if (raw === undefined) return undefined;
     return JSON.parse(raw);
+  }
+
+  private async write(key: string, raw: string): Promise<void> {
+    this.values.set(key, raw);
+    this.unsaved.add(key);
+    await this.persist(key, raw);
+    if (this.values.get(key) === raw) this.unsaved.delete(key);
   }
 
   getString(key: string): string | undefined {
@@ -74,20 +120,14 @@ export class LoadedPreferences implements PreferenceStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    const raw = JSON.stringify(value);
-    this.values.set(key, raw);
-    return this.persist(key, raw);
+    return this.write(key, JSON.stringify(value));
   }
 
   setNumber(key: string, value: number): Promise<void> {
-    const raw = JSON.stringify(value);
-    this.values.set(key, raw);
-    return this.persist(key, raw);
+    return this.write(key, JSON.stringify(value));
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    const raw = JSON.stringify(value);
-    this.values.set(key, raw);
-    return this.persist(key, raw);
+    return this.write(key, JSON.stringify(value));
   }
 }

@@ -72,4 +72,41 @@ describe('the web preference store', () => {
     });
     await expect(preferenceStore.open(KNOWN)).rejects.toThrow('insecure');
   });
+
+  describe('shared with the other tabs', () => {
+    const otherTabWrites = (key: string, raw: string | null) => {
+      if (raw === null) window.localStorage.removeItem(key);
+      else window.localStorage.setItem(key, raw);
+      window.dispatchEvent(
+        new StorageEvent('storage', { key, newValue: raw, storageArea: window.localStorage }),
+      );
+    };
+
+    it("reads another tab's write when asked, and when it is announced", async () => {
+      const prefs = await preferenceStore.open(KNOWN);
+      const heard: string[] = [];
+      const stop = prefs.onWrittenElsewhere((key) => heard.push(`${key}=${prefs.getString(key)}`));
+      window.localStorage.setItem('ff_interAds', '"quiet"');
+      expect(prefs.getString('ff_interAds')).toBe('stored-id');
+      prefs.reread('ff_interAds');
+      expect(prefs.getString('ff_interAds')).toBe('quiet');
+
+      otherTabWrites('ff_interAds', '"announced"');
+      otherTabWrites('ff_isReviewed', null);
+      expect(heard).toEqual(['ff_interAds=announced', 'ff_isReviewed=undefined']);
+      stop();
+      otherTabWrites('ff_interAds', '"after"');
+      expect(heard).toHaveLength(2);
+    });
+
+    it('keeps a value it could not save rather than the older one the storage holds', async () => {
+      const prefs = await preferenceStore.open(KNOWN);
+      jest.spyOn(proto, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      await expect(prefs.setBool('ff_isReviewed', false)).rejects.toThrow('full');
+      prefs.reread('ff_isReviewed');
+      expect(prefs.getBool('ff_isReviewed')).toBe(false);
+    });
+  });
 });

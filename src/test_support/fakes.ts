@@ -28,12 +28,22 @@ export class FakeClock implements Clock {
   }
 }
 
-/** Raw JSON texts by key, as the real stores keep them. */
+/**
+ * Raw JSON texts by key, as the real stores keep them. Like the browser's storage, it is
+ * shared: writeElsewhere is another tab's write, announced to the opened stores.
+ */
 export class FakePreferences implements PreferenceStoreOpener {
   readonly raw: Map<string, string>;
   openError: Error | null = null;
   writeError: Error | null = null;
   opened = 0;
+  private readonly watchers = new Set<(key: string) => void>();
+
+  /** Another window of the app stores raw under key. */
+  writeElsewhere(key: string, raw: string): void {
+    this.raw.set(key, raw);
+    for (const w of this.watchers) w(key);
+  }
 
   constructor(initial: Record<string, string> = {}) {
     this.raw = new Map(Object.entries(initial));
@@ -42,10 +52,20 @@ export class FakePreferences implements PreferenceStoreOpener {
   async open() {
     this.opened++;
     if (this.openError) throw this.openError;
-    return new LoadedPreferences(new Map(this.raw), async (key, raw) => {
-      if (this.writeError) throw this.writeError;
-      this.raw.set(key, raw);
-    });
+    return new LoadedPreferences(
+      new Map(this.raw),
+      async (key, raw) => {
+        if (this.writeError) throw this.writeError;
+        this.raw.set(key, raw);
+      },
+      {
+        read: (key) => this.raw.get(key) ?? null,
+        watch: (listener) => {
+          this.watchers.add(listener);
+          return () => this.watchers.delete(listener);
+        },
+      },
+    );
   }
 }
 

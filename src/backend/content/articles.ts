@@ -1,8 +1,8 @@
 // The built-in articles. The state store decodes each text as a JSON object with the keys
 // "title" and "description"; building them with JSON.stringify keeps every text valid JSON.
 
-// The body keeps its paragraphs apart with a blank line, but the reader lays it out as
-// HTML, where a blank line is white space: on screen the paragraphs run on as one block.
+// The body is plain text, its paragraphs apart by a blank line; the reader draws each
+// paragraph as a block of its own.
 function article(title: string, paragraphs: readonly string[]): string {
   const description = paragraphs.join('\n\n');
   return JSON.stringify({ title, description });

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { articleBySlug } from '../../backend/content/slug';
 import { PREPARE_STEPS, ROUBARAM_STEPS } from '../../backend/content/checklists';
-import { settings } from '../../settings';
 import {
   afterNextFrame,
   openReadingStack,
   type StackEntry,
 } from '../../test_support/reading_stack';
+import { THEFT_CHECKLIST_LINK } from '../../pages/single/single_widget';
 import { mayShowInterstitial, type Place } from './ad_free_ways';
 
 describe('mayShowInterstitial', () => {
@@ -45,6 +45,10 @@ const press = (name: string) => async () => {
   // The top screen's control: the stack keeps the screens below it mounted.
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
   await afterNextFrame();
+};
+
+const pressLink = (name: string) => async () => {
+  await act(async () => fireEvent.press(screen.getAllByRole('link', { name }).at(-1)!));
 };
 
 describe('the ways into and out of the checklists, with an interstitial due and ready', () => {
@@ -87,6 +91,20 @@ describe('the ways into and out of the checklists, with an interstitial due and 
       0,
     ],
     ['back from "Prepare-se" to home', [HOME, PREPARE], press('Voltar'), ['HomePage'], 0],
+    [
+      'an article\'s link to "Roubaram meu celular"',
+      [HOME, ARTICLE],
+      pressLink(THEFT_CHECKLIST_LINK),
+      ['HomePage', 'Single', 'RoubaramMeuCelular'],
+      0,
+    ],
+    [
+      'the same link on an article the checklist opened: back to it',
+      [HOME, ROUBARAM, ARTICLE],
+      pressLink(THEFT_CHECKLIST_LINK),
+      ['HomePage', 'RoubaramMeuCelular'],
+      0,
+    ],
     ['back from a checklist opened by a link: home', [ROUBARAM], press('Voltar'), ['HomePage'], 0],
     // Unchanged elsewhere: the same due ad shows on the article's own ways.
     ['home → an article', [HOME], press(`Abrir artigo: ${roubaramArticle.title}`), ['HomePage'], 1],
@@ -108,15 +126,6 @@ describe('the ways into and out of the checklists, with an interstitial due and 
       title: roubaramArticle.title,
       description: roubaramArticle.description,
     });
-  });
-
-  it('"Abrir a fonte oficial" opens the official source outside the app, with no ad', async () => {
-    const app = await openReadingStack([HOME, ROUBARAM]);
-    const ad = app.interstitialDue();
-    await press('Abrir a fonte oficial')();
-    expect(app.services.urlLauncher.opened).toEqual([settings.officialSourceUrl]);
-    expect(ad.shows).toBe(0);
-    expect(app.routeNames()).toEqual(['HomePage', 'RoubaramMeuCelular']);
   });
 
   it('a tap on a checklist button while an interstitial has the screen goes nowhere', async () => {

@@ -268,6 +268,11 @@ export class LayoutBuilder implements HtmlTokenSink {
     }
   }
 
+  /** Ends the block, as the end of a paragraph does. */
+  endParagraph(): void {
+    this.breakBlock();
+  }
+
   finish(): HtmlBlock[] {
     this.popTo(0);
     this.breakBlock();

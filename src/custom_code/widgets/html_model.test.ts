@@ -4,7 +4,6 @@ const text = (html: string) => blocksToText(layoutHtml(html));
 
 describe('white space', () => {
   it.each([
-    ['paragraph breaks of plain text', 'Um.\n\nDois.\n\nTrês.', 'Um. Dois. Três.'],
     ['runs of spaces, tabs and line ends', '  a \t\r\n  b\f c  ', 'a b c'],
     ['a CR LF pair', 'a\r\nb', 'a b'],
     ['space at the edges of blocks', '<p>  a  </p>\n\n  <p>\tb </p>', 'a\nb'],
@@ -32,6 +31,34 @@ describe('white space', () => {
     ['a comment closed by "--!>"', 'a<!-- c --!>b<!-- d -->c', 'abc'],
   ])('%s', (_case, html, expected) => {
     expect(text(html)).toBe(expected);
+  });
+});
+
+describe('paragraphs of a text with no markup', () => {
+  const blocks = (html: string) => layoutHtml(html).map((b) => b.runs.map((r) => r.text).join(''));
+
+  it.each([
+    ['three paragraphs', 'Um.\n\nDois.\n\nTrês.', ['Um.', 'Dois.', 'Três.']],
+    ['a single paragraph', 'Só uma frase,\ncom uma quebra.', ['Só uma frase, com uma quebra.']],
+    ['white space inside a paragraph', '  a \t b\n c  \n\n d', ['a b c', 'd']],
+    ['a blank line holding spaces, and CR LF ends', 'a\r\n \t\r\nb', ['a', 'b']],
+    ['several blank lines are one break', 'a\n\n\n\nb', ['a', 'b']],
+    ['references still decoded', 'a &amp; b\n\n&lt;p&gt;', ['a & b', '<p>']],
+    ['a "<" that opens no tag', '1 < 2\n\n3 <= 4', ['1 < 2', '3 <= 4']],
+  ])('%s', (_case, html, expected) => {
+    expect(blocks(html)).toEqual(expected);
+  });
+
+  it.each([
+    ['a tag', 'Um.\n\n<b>Dois.</b>'],
+    ['an end tag', 'Um.\n\nDois.</p>'],
+    ['a comment', 'Um.\n\n<!-- x -->Dois.'],
+  ])('with %s it is HTML, where a blank line is white space', (_case, html) => {
+    expect(blocks(html)).toEqual(['Um. Dois.']);
+  });
+
+  it('each paragraph is a plain block, spaced as paragraphs of HTML are', () => {
+    expect(layoutHtml('Um.\n\nDois.')).toEqual(layoutHtml('<p>Um.</p><p>Dois.</p>'));
   });
 });
 
@@ -167,8 +194,9 @@ describe('long and hostile sources', () => {
     const body = 'Parágrafo com &quot;aspas&quot; e texto.\n\n'.repeat(2_500).slice(0, 100_000);
     let blocks: HtmlBlock[] = [];
     expect(time(() => (blocks = layoutHtml(body)))).toBeLessThan(500);
-    expect(blocks).toHaveLength(1);
-    expect(blocks[0].runs[0].text).not.toMatch(/\s\s|&quot;/);
+    // Plain text: one block per paragraph.
+    expect(blocks).toHaveLength(body.split('\n\n').filter((p) => p !== '').length);
+    for (const block of blocks) expect(block.runs[0].text).not.toMatch(/\s\s|&quot;/);
   });
 
   // The time of a source four times as long: about four times as much when the read is

@@ -1,5 +1,5 @@
 // The "Prepare-se" screen's model and its ticks, kept in the state store (persisted
-// under "ff_prepareChecklist" as the list of ticked item ids).
+// under "ff_prepareChecklist" as the list of ticked item ids, shared by every tab).
 import type { FFAppState } from '../../app_state';
 import { PREPARE_STEPS } from '../../backend/content/checklists';
 import { FFModel, FocusNode } from '../../ff/ff_model';
@@ -35,9 +35,13 @@ export function progressLine(done: readonly string[]): string {
   return `${done.length} de ${IDS.length} feitos`;
 }
 
-/** Ticks or unticks an item; the store saves it and redraws its readers. */
+/**
+ * Ticks or unticks an item; the store saves it and redraws its readers. The change is
+ * made to the ticks as stored now, another tab's included.
+ */
 export function toggleStep(store: FFAppState, id: string): void {
   store.update(() => {
+    store.rereadPrepareChecklist();
     store.prepareChecklist = toggled(tickedIds(store.prepareChecklist), id);
   });
 }

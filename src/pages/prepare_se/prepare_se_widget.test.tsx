@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PREPARE_STEPS } from '../../backend/content/checklists';
+import { PREPARE_INTRO, PREPARE_STEPS, PREPARE_TITLE } from '../../backend/content/checklists';
+import { INDEPENDENCE_TEXT } from '../../components/source_line';
 import { openReadingStack, type ReadingStack } from '../../test_support/reading_stack';
 
 const KEY = 'ff_prepareChecklist';
@@ -71,6 +72,53 @@ describe('the "Prepare-se" ticks', () => {
     expect(app.services.logger.lines).toContain(
       'Could not save ff_prepareChecklist: Error: disk full',
     );
+    // What the device holds is older than what is on screen: the next tick adds to the screen's.
+    await tick(IMEI.title);
+    expect(ticked()).toEqual([GOV.id, IMEI.id]);
+  });
+
+  describe('with a second tab open', () => {
+    it("shows the other tab's ticks as it writes them, and a tick here keeps them", async () => {
+      const app = await open();
+      await act(async () =>
+        app.services.preferences.writeElsewhere(KEY, JSON.stringify([IMEI.id])),
+      );
+      expect(ticked()).toEqual([IMEI.id]);
+      expect(progress()).toHaveTextContent(`1 de ${PREPARE_STEPS.length} feitos`);
+      await tick(GOV.title);
+      expect(app.services.preferences.raw.get(KEY)).toBe(JSON.stringify([GOV.id, IMEI.id]));
+    });
+
+    it("a tick here made before the other tab's write is announced still keeps it", async () => {
+      const app = await open(JSON.stringify([CADASTRO.id]));
+      app.services.preferences.raw.set(KEY, JSON.stringify([CADASTRO.id, IMEI.id]));
+      await tick(GOV.title);
+      expect(app.services.preferences.raw.get(KEY)).toBe(
+        JSON.stringify([GOV.id, CADASTRO.id, IMEI.id]),
+      );
+      expect(ticked()).toEqual([GOV.id, CADASTRO.id, IMEI.id]);
+    });
+
+    it('an untick in the other tab unticks here', async () => {
+      const app = await open(JSON.stringify([GOV.id, IMEI.id]));
+      await act(async () => app.services.preferences.writeElsewhere(KEY, JSON.stringify([GOV.id])));
+      expect(ticked()).toEqual([GOV.id]);
+    });
+  });
+
+  it('shares its items as text with its address, and ends with the independence line', async () => {
+    const app = await open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' })));
+    const [shared] = app.services.share.shared;
+    expect([shared.path, shared.title]).toEqual(['/prepare-se', PREPARE_TITLE]);
+    expect(shared.text.split('\n')).toEqual([
+      PREPARE_TITLE,
+      PREPARE_INTRO,
+      ...PREPARE_STEPS.map((s) => `- ${s.title}: ${s.text}`),
+    ]);
+    expect(screen.getByTestId('source-line')).toHaveTextContent(INDEPENDENCE_TEXT, {
+      exact: false,
+    });
   });
 
   it('shows no banner', async () => {

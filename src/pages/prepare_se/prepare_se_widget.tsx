@@ -1,11 +1,24 @@
 // "Prepare-se": what makes blocking possible later, as items to tick, each with a link
-// to the article it comes from. The ticks stay across starts.
+// to the article it comes from, then the independence line. The ticks stay across
+// starts and follow the other windows of the app.
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppState } from '../../app_state_provider';
-import { PREPARE_INTRO, PREPARE_STEPS, PREPARE_TITLE } from '../../backend/content/checklists';
-import { CheckStep, ChecklistIntro, ChecklistPage } from '../../components/checklist_page';
+import {
+  PREPARE_INTRO,
+  PREPARE_STEPS,
+  PREPARE_TITLE,
+  prepareAsText,
+} from '../../backend/content/checklists';
+import {
+  CheckStep,
+  ChecklistIntro,
+  ChecklistPage,
+  ChecklistSourceLine,
+  useTextScale,
+} from '../../components/checklist_page';
 import { backFromChecklist, openArticleFrom } from '../../components/checklist_ways';
+import { ShareButton } from '../../components/share_button';
 import { useModel } from '../../ff/ff_model';
 import { FFTheme, override, toTextStyle } from '../../ff/ff_theme';
 import { PrepareSeModel, progressLine, tickedIds, toggleStep } from './prepare_se_model';
@@ -16,12 +29,16 @@ export function PrepareSeWidget() {
   const model = useModel(() => new PrepareSeModel());
   const store = useAppState();
   const theme = FFTheme.of();
+  const scale = useTextScale();
   const done = tickedIds(store.prepareChecklist);
   return (
     <ChecklistPage
       title={PREPARE_TITLE}
       onBack={() => backFromChecklist(HERE)}
       tapAwayFocus={model.tapAwayFocus}
+      titleBarAction={
+        <ShareButton title={PREPARE_TITLE} text={prepareAsText()} path="/prepare-se" />
+      }
     >
       {[
         <ChecklistIntro key="intro" text={PREPARE_INTRO} />,
@@ -31,7 +48,13 @@ export function PrepareSeWidget() {
           aria-live="polite"
           accessibilityLiveRegion="polite"
           style={[
-            toTextStyle(override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 })),
+            toTextStyle(
+              override(theme.bodyLarge, {
+                fontFamily: 'Readex Pro',
+                fontWeight: 600,
+                fontSize: theme.bodyLarge.fontSize * scale,
+              }),
+            ),
             styles.progress,
           ]}
         >
@@ -46,6 +69,7 @@ export function PrepareSeWidget() {
             onMore={() => openArticleFrom(HERE, step.articleSlug)}
           />
         )),
+        <ChecklistSourceLine key="line" />,
       ]}
     </ChecklistPage>
   );

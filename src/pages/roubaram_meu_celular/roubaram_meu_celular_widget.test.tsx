@@ -1,40 +1,82 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ROUBARAM_STEPS, ROUBARAM_TITLE } from '../../backend/content/checklists';
+import {
+  AFTER_HEADING,
+  FOUND_HEADING,
+  NOW_HEADING,
+  ROUBARAM_AFTER,
+  ROUBARAM_ALTERNATIVE,
+  ROUBARAM_FOUND,
+  ROUBARAM_NOW,
+  ROUBARAM_TITLE,
+  ROUBARAM_WARNING,
+} from '../../backend/content/checklists';
 import { INDEPENDENCE_TEXT } from '../../components/source_line';
+import { settings } from '../../settings';
 import { openReadingStack } from '../../test_support/reading_stack';
 
+const HOME = { name: 'HomePage' } as const;
+const HERE = { name: 'RoubaramMeuCelular' } as const;
+
 describe('RoubaramMeuCelularWidget', () => {
-  it('reads its title and each step, with its number, as headings, in order', async () => {
-    await openReadingStack([{ name: 'RoubaramMeuCelular' }]);
+  it('reads as its title, the warning, numbered steps now, the rest unnumbered', async () => {
+    await openReadingStack([HERE]);
     const headings = screen
       .getAllByRole('header')
       .map((h) => h.props.accessibilityLabel ?? h.props.children);
     expect(headings).toEqual([
       ROUBARAM_TITLE,
-      ...ROUBARAM_STEPS.map((s, i) => `Passo ${i + 1}: ${s.title}`),
+      ROUBARAM_WARNING.title,
+      NOW_HEADING,
+      ...ROUBARAM_NOW.map((s, i) => `Passo ${i + 1}: ${s.title}`),
+      ROUBARAM_ALTERNATIVE.title,
+      AFTER_HEADING,
+      ...ROUBARAM_AFTER.map((s) => s.title),
+      FOUND_HEADING,
+      ROUBARAM_FOUND.title,
     ]);
+    // The trusted person stands instead of the steps, set apart by "ou".
+    expect(within(screen.getByTestId('or-divider')).getByText('ou')).toBeOnTheScreen();
   });
 
-  it('ends with the official source and the independence line, and shows no banner', async () => {
-    const app = await openReadingStack([{ name: 'RoubaramMeuCelular' }]);
-    expect(screen.getByRole('button', { name: 'Abrir a fonte oficial' })).toBeOnTheScreen();
+  it("the first step's button opens the programme's site outside the app, with no ad", async () => {
+    const app = await openReadingStack([HOME, HERE]);
+    const ad = app.interstitialDue();
+    const first = screen.getByTestId(`step-${ROUBARAM_NOW[0].id}`);
+    await act(async () =>
+      fireEvent.press(within(first).getByRole('link', { name: 'Abrir o site oficial' })),
+    );
+    expect(app.services.urlLauncher.opened).toEqual([settings.officialServiceUrl]);
+    expect(ad.shows).toBe(0);
+    expect(app.routeNames()).toEqual(['HomePage', 'RoubaramMeuCelular']);
+  });
+
+  it('ends with the independence line, has no second button to the source and no banner', async () => {
+    const app = await openReadingStack([HERE]);
+    expect(screen.getAllByRole('link', { name: 'Abrir o site oficial' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Abrir a fonte oficial' })).toBeNull();
     expect(screen.getByTestId('source-line')).toHaveTextContent(INDEPENDENCE_TEXT, {
       exact: false,
     });
     expect(app.ads.banners).toEqual([]);
   });
 
-  it('shares its steps as text with its address', async () => {
-    const app = await openReadingStack([{ name: 'RoubaramMeuCelular' }]);
+  it('shares every part of it as text with its address', async () => {
+    const app = await openReadingStack([HERE]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' })));
     const [shared] = app.services.share.shared;
     expect(shared.path).toBe('/roubaram-meu-celular');
     expect(shared.title).toBe(ROUBARAM_TITLE);
     const lines = shared.text.split('\n');
-    expect(lines).toEqual([
-      ROUBARAM_TITLE,
-      ...ROUBARAM_STEPS.map((s, i) => `${i + 1}. ${s.title}: ${s.text}`),
-    ]);
+    expect(lines[0]).toBe(ROUBARAM_TITLE);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        `${ROUBARAM_WARNING.title}: ${ROUBARAM_WARNING.text}`,
+        ...ROUBARAM_NOW.map((s, i) => `${i + 1}. ${s.title}: ${s.text}`),
+        `OU: ${ROUBARAM_ALTERNATIVE.title}: ${ROUBARAM_ALTERNATIVE.text}`,
+        ...ROUBARAM_AFTER.map((s) => `- ${s.title}: ${s.text}`),
+        `${FOUND_HEADING}: ${ROUBARAM_FOUND.text}`,
+      ]),
+    );
   });
 });

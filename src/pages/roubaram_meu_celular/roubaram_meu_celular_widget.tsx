@@ -1,31 +1,49 @@
-// "Roubaram meu celular": what to do right after a theft, step by step, each step with a
-// link to the article it comes from; then the official source and the independence line.
-import { StyleSheet } from 'react-native';
-
+// "Roubaram meu celular": what to do right after a phone is robbed, stolen or lost. The
+// scam warning first; "Agora", numbered, the first step with the button to the
+// programme's site, and the trusted person instead of them; "Depois"; "Se encontrar o
+// celular"; the independence line. Each item links the article it comes from.
 import {
+  AFTER_HEADING,
+  ALTERNATIVE_WORD,
+  FOUND_HEADING,
+  NOW_HEADING,
+  ROUBARAM_AFTER,
+  ROUBARAM_ALTERNATIVE,
+  ROUBARAM_FOUND,
   ROUBARAM_INTRO,
-  ROUBARAM_STEPS,
+  ROUBARAM_NOW,
   ROUBARAM_TITLE,
+  ROUBARAM_WARNING,
   roubaramAsText,
+  type ChecklistStep,
 } from '../../backend/content/checklists';
-import { ChecklistIntro, ChecklistPage, NumberedStep } from '../../components/checklist_page';
+import {
+  ChecklistIntro,
+  ChecklistPage,
+  ChecklistSourceLine,
+  NumberedStep,
+  OrDivider,
+  OutsideButton,
+  PlainStep,
+  SectionHeading,
+  WarningBox,
+} from '../../components/checklist_page';
 import {
   backFromChecklist,
   openArticleFrom,
-  openOfficialSourceFrom,
+  openOfficialServiceFrom,
 } from '../../components/checklist_ways';
 import { ShareButton } from '../../components/share_button';
-import { SourceLine } from '../../components/source_line';
 import { useModel } from '../../ff/ff_model';
-import { FFTheme } from '../../ff/ff_theme';
-import { buttonOptions, FFButtonWidget } from '../../ff/ff_widgets';
+import { settings } from '../../settings';
 import { RoubaramMeuCelularModel } from './roubaram_meu_celular_model';
 
 const HERE = 'RoubaramMeuCelular';
 
+const more = (step: ChecklistStep) => () => openArticleFrom(HERE, step.articleSlug);
+
 export function RoubaramMeuCelularWidget() {
   const model = useModel(() => new RoubaramMeuCelularModel());
-  const theme = FFTheme.of();
   return (
     <ChecklistPage
       title={ROUBARAM_TITLE}
@@ -37,32 +55,33 @@ export function RoubaramMeuCelularWidget() {
     >
       {[
         <ChecklistIntro key="intro" text={ROUBARAM_INTRO} />,
-        ...ROUBARAM_STEPS.map((step, i) => (
-          <NumberedStep
-            key={step.id}
-            step={step}
-            number={i + 1}
-            onMore={() => openArticleFrom(HERE, step.articleSlug)}
-          />
+        <WarningBox key="warning" step={ROUBARAM_WARNING} onMore={more(ROUBARAM_WARNING)} />,
+        <SectionHeading key="now" text={NOW_HEADING} />,
+        ...ROUBARAM_NOW.map((step, i) => (
+          <NumberedStep key={step.id} step={step} number={i + 1} onMore={more(step)}>
+            {i === 0 ? (
+              <OutsideButton
+                label="Abrir o site oficial"
+                url={settings.officialServiceUrl}
+                onPress={() => openOfficialServiceFrom(HERE)}
+              />
+            ) : null}
+          </NumberedStep>
         )),
-        <FFButtonWidget
-          key="source"
-          text="Abrir a fonte oficial"
-          onPressed={() => openOfficialSourceFrom(HERE)}
-          options={buttonOptions(theme, {
-            height: 50,
-            color: theme.callToAction,
-            borderRadius: 100,
-            padding: { start: 24, end: 24 },
-          })}
-          style={styles.button}
+        <OrDivider key="or" word={ALTERNATIVE_WORD} />,
+        <PlainStep
+          key={ROUBARAM_ALTERNATIVE.id}
+          step={ROUBARAM_ALTERNATIVE}
+          onMore={more(ROUBARAM_ALTERNATIVE)}
         />,
-        <SourceLine key="line" />,
+        <SectionHeading key="after" text={AFTER_HEADING} />,
+        ...ROUBARAM_AFTER.map((step) => (
+          <PlainStep key={step.id} step={step} onMore={more(step)} />
+        )),
+        <SectionHeading key="found" text={FOUND_HEADING} />,
+        <PlainStep key={ROUBARAM_FOUND.id} step={ROUBARAM_FOUND} onMore={more(ROUBARAM_FOUND)} />,
+        <ChecklistSourceLine key="line" />,
       ]}
     </ChecklistPage>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', marginHorizontal: 16 },
-});

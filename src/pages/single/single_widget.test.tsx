@@ -5,6 +5,7 @@ import { catalogueArticles } from '../../backend/content/slug';
 import { SHARE_NOTICE_MS } from '../../components/share_button';
 import { settings } from '../../settings';
 import { afterNextFrame, openReadingStack } from '../../test_support/reading_stack';
+import { THEFT_CHECKLIST_LINK } from './single_widget';
 
 const back = () => screen.getByRole('button', { name: 'Voltar' });
 const body = () => screen.getByTestId('article-body');
@@ -17,10 +18,14 @@ async function openArticle(params: { title?: string; description?: string }, bel
 }
 
 describe('SingleWidget', () => {
-  it('shows the title in the bar and above the body, and the body as one paragraph', async () => {
+  it('shows the title in the bar and above the body, and the body in its paragraphs', async () => {
     const app = await openArticle({ title: 'Pergunta?', description: 'Primeiro.\n\nSegundo.' });
     expect(screen.getAllByText('Pergunta?')).toHaveLength(2);
-    expect(within(body()).getByText('Primeiro. Segundo.')).toBeTruthy();
+    expect(
+      within(body())
+        .getAllByText(/\w/)
+        .map((t) => t.props.children),
+    ).toEqual(['Primeiro.', 'Segundo.']);
     expect(app.ads.banners.map((b) => [b.adUnitId, b.size.height])).toContainEqual([
       settings.bannerAds,
       250,
@@ -101,6 +106,22 @@ describe('SingleWidget', () => {
   });
 });
 
+describe('the way to the theft checklist', () => {
+  it('stands above the banner of every article, the built-in ones by their address too', async () => {
+    for (const a of catalogueArticles()) {
+      await openReadingStack([{ name: 'Artigo', params: { slug: a.slug } }]);
+      const link = screen.getByRole('link', { name: THEFT_CHECKLIST_LINK });
+      const banner = screen.getByTestId('banner-slot');
+      type Node = typeof link;
+      const order = screen.root
+        .findAll((n: Node) => n === link || n === banner)
+        .map((n: Node) => (n === link ? 'link' : 'banner'));
+      expect([a.slug, order[0]]).toEqual([a.slug, 'link']);
+      screen.unmount();
+    }
+  });
+});
+
 describe('an article by its address', () => {
   const article = catalogueArticles()[3];
 
@@ -110,7 +131,9 @@ describe('an article by its address', () => {
     ]);
     expect(screen.getAllByText(article.title)).toHaveLength(2);
     expect(screen.queryByText('x')).toBeNull();
-    expect(within(body()).getByText(/\w/)).toBeTruthy();
+    expect(within(body()).getAllByText(/\w/)).toHaveLength(
+      article.description.split('\n\n').length,
+    );
   });
 
   it('leads home when the address names no article', async () => {
