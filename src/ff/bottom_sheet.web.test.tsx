@@ -188,7 +188,8 @@ describe('the keyboard and the sheets on the web', () => {
       ['Painel-last', true, 'Nota-last'],
     ];
     const seen = cases.map(([from, shift]) => {
-      byTestId(from).focus();
+      // Focus changes redraw the Pressables, so they run inside act.
+      act(() => byTestId(from).focus());
       const taken = tab(shift);
       return [from, shift, taken ? document.activeElement?.getAttribute('data-testid') : undefined];
     });
