@@ -91,7 +91,7 @@ const SCREENS = [
   ['the guide', () => visitorAt('/comoCadastrar', title('Como cadastrar'))],
   [
     '"Roubaram meu celular"',
-    () => visitorAt('/roubaram-meu-celular', title('Roubaram meu celular')),
+    () => visitorAt('/roubaram-meu-celular', title('Celular roubado, furtado ou perdido')),
   ],
   ['"Prepare-se"', () => visitorAt('/prepare-se', title('Prepare-se'))],
 ];
@@ -226,7 +226,7 @@ describe('focus follows the screens', () => {
       .getByRole('button', { name: `Abrir artigo: ${ARTICLE}` });
     await row.focus();
     await page.keyboard.press('Enter');
-    await page.waitForURL(/\/single/);
+    await page.waitForURL(/\/artigo\//);
     await page.getByRole('heading', { name: ARTICLE, level: 1 }).waitFor();
     await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
     assert.deepEqual(await focused(page), { tag: 'H1', label: ARTICLE });

@@ -15,7 +15,6 @@ import { spaceToggleProps } from '../ff/space_toggle_impl';
 import { textScaleFactor } from '../ff/text_scale';
 import { outsideLinkProps } from './link_props_impl';
 import { ScreenFrame } from './screen_frame';
-import { SourceLine } from './source_line';
 import { TextSizeButtons } from './text_size_buttons';
 
 /** The smallest side of anything a finger presses here. */
@@ -49,11 +48,6 @@ function sized(style: FFTextStyle, scale: number) {
   return toTextStyle(
     override(style, { fontFamily: style.fontFamily, fontSize: style.fontSize * scale }),
   );
-}
-
-/** The independence line with the official source, at the reader's size. */
-export function ChecklistSourceLine() {
-  return <SourceLine scale={useTextScale()} />;
 }
 
 /** A short line under the title bar. */

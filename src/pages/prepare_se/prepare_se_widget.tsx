@@ -14,11 +14,11 @@ import {
   CheckStep,
   ChecklistIntro,
   ChecklistPage,
-  ChecklistSourceLine,
   useTextScale,
 } from '../../components/checklist_page';
 import { backFromChecklist, openArticleFrom } from '../../components/checklist_ways';
 import { ShareButton } from '../../components/share_button';
+import { SourceLine } from '../../components/source_line';
 import { useModel } from '../../ff/ff_model';
 import { FFTheme, override, toTextStyle } from '../../ff/ff_theme';
 import { PrepareSeModel, progressLine, tickedIds, toggleStep } from './prepare_se_model';
@@ -69,7 +69,7 @@ export function PrepareSeWidget() {
             onMore={() => openArticleFrom(HERE, step.articleSlug)}
           />
         )),
-        <ChecklistSourceLine key="line" />,
+        <SourceLine key="line" scale={scale} />,
       ]}
     </ChecklistPage>
   );

@@ -20,12 +20,12 @@ import {
 import {
   ChecklistIntro,
   ChecklistPage,
-  ChecklistSourceLine,
   NumberedStep,
   OrDivider,
   OutsideButton,
   PlainStep,
   SectionHeading,
+  useTextScale,
   WarningBox,
 } from '../../components/checklist_page';
 import {
@@ -34,6 +34,7 @@ import {
   openOfficialServiceFrom,
 } from '../../components/checklist_ways';
 import { ShareButton } from '../../components/share_button';
+import { SourceLine } from '../../components/source_line';
 import { useModel } from '../../ff/ff_model';
 import { settings } from '../../settings';
 import { RoubaramMeuCelularModel } from './roubaram_meu_celular_model';
@@ -44,6 +45,7 @@ const more = (step: ChecklistStep) => () => openArticleFrom(HERE, step.articleSl
 
 export function RoubaramMeuCelularWidget() {
   const model = useModel(() => new RoubaramMeuCelularModel());
+  const scale = useTextScale();
   return (
     <ChecklistPage
       title={ROUBARAM_TITLE}
@@ -80,7 +82,7 @@ export function RoubaramMeuCelularWidget() {
         )),
         <SectionHeading key="found" text={FOUND_HEADING} />,
         <PlainStep key={ROUBARAM_FOUND.id} step={ROUBARAM_FOUND} onMore={more(ROUBARAM_FOUND)} />,
-        <ChecklistSourceLine key="line" />,
+        <SourceLine key="line" scale={scale} />,
       ]}
     </ChecklistPage>
   );
