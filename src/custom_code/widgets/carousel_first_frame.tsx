@@ -22,6 +22,7 @@ export interface CarouselFirstFrameProps<T> {
   height: number;
   enlargeFactor: number;
   scroller: CarouselScroller;
+  register: (position: number, node: unknown) => void;
   renderSlide: (item: T, page: number, slide: SlideProps) => ReactElement;
   testID?: string;
   onLayout: (e: LayoutChangeEvent) => void;
@@ -34,6 +35,7 @@ export function CarouselFirstFrame<T>({
   height,
   enlargeFactor,
   scroller,
+  register,
   renderSlide,
   testID,
   onLayout,
@@ -51,7 +53,11 @@ export function CarouselFirstFrame<T>({
     };
     return (
       <View key={position} style={[styles.slide, placement]}>
-        {renderSlide(items[page], page, slideProps(position, count, true, scroller))}
+        {renderSlide(
+          items[page],
+          page,
+          slideProps(position, count, true, scroller, start, register),
+        )}
       </View>
     );
   });
