@@ -269,6 +269,20 @@ describe('CarouselScroller', () => {
     expect(controller.page).toBe(0);
   });
 
+  it('a focus moved while a settling is due is not undone by it', () => {
+    const { scroller, controller } = mounted();
+    scroller.onScroll(2_600);
+    jest.advanceTimersByTime(100);
+    calls = [];
+    scroller.focus(14);
+    jest.advanceTimersByTime(100);
+    expect(calls).toEqual([[2_700, true]]);
+    scroller.onScroll(2_700);
+    jest.advanceTimersByTime(140);
+    expect(calls.at(-1)).toEqual([1_400, false]);
+    expect(controller.page).toBe(1);
+  });
+
   it('does nothing after it is released', () => {
     const { scroller } = mounted();
     calls = [];

@@ -219,6 +219,8 @@ export class CarouselScroller {
     const nearest = nearestTwin(position, this.centre, this.count);
     this.rest(nearest);
     this.target?.scrollTo(offsetOf(nearest, this.step), true);
+    // A settling still due from the last move would jump the strip back mid-scroll.
+    this.schedule();
   }
 
   dispose(): void {

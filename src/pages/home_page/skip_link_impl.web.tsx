@@ -4,15 +4,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colorFromArgb, FFTheme, override, toTextStyle } from '../../ff/ff_theme';
-import { SKIP_LINK_TEXT, type SkipLinkView } from './skip_link';
+import { SEARCH_FIELD_ID, SKIP_LINK_TEXT, type SkipLinkView } from './skip_link';
 
 export const SkipLink: SkipLinkView = ({ onPress }) => {
   const theme = FFTheme.of();
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
-      role="link"
-      onPress={onPress}
+      // A real link: Enter follows it, and before the script runs it still jumps there.
+      {...({ href: `#${SEARCH_FIELD_ID}` } as object)}
+      onPress={(e) => {
+        e.preventDefault();
+        onPress();
+      }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[
