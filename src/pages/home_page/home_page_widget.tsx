@@ -40,7 +40,7 @@ import {
 import { ChecklistEntry } from './checklist_entry';
 import { ChecklistResult } from './checklist_result';
 import { useReviewSheet } from './review_sheet';
-import { resultMessage, SETTLE_MS, useSettled } from './search_status';
+import { resultMessage, SETTLE_MS, useSettledText } from './search_status';
 import { SearchStatus } from './search_status_impl';
 import { SkipLink } from './skip_link_impl';
 
@@ -281,7 +281,7 @@ function SearchCount({
   model: HomePageModel;
   articles: readonly ConteudoStruct[];
 }) {
-  const query = useSettled(useControllerText(model.searchController), SETTLE_MS);
+  const query = useSettledText(model.searchController, SETTLE_MS);
   const found = queryWords(query).length === 0 ? undefined : model.search(articles, query);
   return <SearchStatus message={found ? resultMessage(found.articles.length) : ''} />;
 }

@@ -2,6 +2,8 @@
 // the query found (search_status_impl.native.tsx / search_status_impl.web.tsx).
 import { useEffect, useState, type ReactElement } from 'react';
 
+import type { TextEditingController } from '../../ff/ff_model';
+
 /** Quiet time after the last key before the count is said. */
 export const SETTLE_MS = 700;
 
@@ -11,13 +13,23 @@ export function resultMessage(count: number): string {
   return count === 1 ? '1 artigo encontrado' : `${count} artigos encontrados`;
 }
 
-/** The value once it has not changed for `ms`. */
-export function useSettled<T>(value: T, ms: number): T {
-  const [settled, setSettled] = useState(value);
+/**
+ * The controller's text once it has not changed for `ms`. It listens without redrawing
+ * at each key: the list alone follows the keys.
+ */
+export function useSettledText(controller: TextEditingController, ms: number): string {
+  const [settled, setSettled] = useState(controller.text);
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), ms);
-    return () => clearTimeout(timer);
-  }, [value, ms]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = controller.addListener(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setSettled(controller.text), ms);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [controller, ms]);
   return settled;
 }
 

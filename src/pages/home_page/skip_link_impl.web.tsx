@@ -13,6 +13,7 @@ export const SkipLink: SkipLinkView = ({ onPress }) => {
     <Pressable
       // A real link: Enter follows it, and before the script runs it still jumps there.
       {...({ href: `#${SEARCH_FIELD_ID}` } as object)}
+      accessibilityLabel={SKIP_LINK_TEXT}
       onPress={(e) => {
         e.preventDefault();
         onPress();
@@ -25,13 +26,21 @@ export const SkipLink: SkipLinkView = ({ onPress }) => {
         !focused && styles.hidden,
       ]}
     >
-      <Text
-        style={toTextStyle(
-          override(theme.bodyMedium, { fontFamily: 'Readex Pro', color: theme.info, fontSize: 16 }),
-        )}
-      >
-        {SKIP_LINK_TEXT}
-      </Text>
+      {/* Drawn only in sight: out of sight the label names it, and the first screen's
+          fonts need not hold its letters. */}
+      {focused ? (
+        <Text
+          style={toTextStyle(
+            override(theme.bodyMedium, {
+              fontFamily: 'Readex Pro',
+              color: theme.info,
+              fontSize: 16,
+            }),
+          )}
+        >
+          {SKIP_LINK_TEXT}
+        </Text>
+      ) : null}
     </Pressable>
   );
 };
