@@ -24,6 +24,7 @@ describe('finding articles', () => {
     ['accents in the query are ignored', 'gratúito', [2]],
     ['punctuation separates words', 'como,desbloquear?', [1]],
     ['the start of a word, as the user types', 'desbloq', [1]],
+    ['the start of a word of the table, as the user types it', 'roubara', [3, 4]],
     ['never the inside of a word', 'imei', []],
     ['another form of the same word', 'custo', [2]],
     ['a verb finds its noun', 'roubaram', [3, 4]],
@@ -60,6 +61,19 @@ describe('finding articles', () => {
       new ConteudoStruct('D', 'Nada.'),
     ]);
     expect(findArticles(common, 'bloqueio').articles.map((e) => e.position)).toEqual([0, 1]);
+  });
+
+  it('a word in every article ranks nothing, unless the other words find nothing', () => {
+    const everywhere = searchIndex([
+      new ConteudoStruct('O celular', 'Sem taxa.'),
+      new ConteudoStruct('Outro', 'O celular, o celular.'),
+      new ConteudoStruct('A taxa', 'Do celular.'),
+      new ConteudoStruct('Mais um', 'Um celular.'),
+    ]);
+    const ranked = (query: string) =>
+      findArticles(everywhere, query).articles.map((e) => e.position);
+    expect(ranked('celular taxa')).toEqual([2, 0]);
+    expect(ranked('celular xqzwv')).toEqual([0]);
   });
 
   it.each([

@@ -130,10 +130,16 @@ interface QueryTerm {
   readonly stems: ReadonlySet<string>;
 }
 
+/** Letters typed of a table word before it counts as that word ("roubara", "delega"). */
+const TYPED_ENOUGH = 4;
+
 function queryTerm(word: string): QueryTerm {
   const own = stem(word);
   const stems = new Set([own]);
-  for (const group of SYNONYMS) if (group.has(own)) for (const s of group) stems.add(s);
+  SYNONYM_GROUPS.forEach((words, g) => {
+    const typing = word.length >= TYPED_ENOUGH && words.some((w) => w.startsWith(word));
+    if (typing || SYNONYMS[g].has(own)) for (const s of SYNONYMS[g]) stems.add(s);
+  });
   return { start: WHOLE_WORDS.has(word) ? undefined : word, stems };
 }
 
@@ -229,9 +235,9 @@ export function findArticles(index: readonly SearchEntry[], query: string): Sear
   const n = index.length;
   const spread = terms.map((_t, i) => counts.filter((c) => c[i].title + c[i].body > 0).length);
   // A word every article holds tells them apart by nothing ("celular"), unless it is all
-  // the query has.
-  const telling = terms.map((_t, i) => spread[i] < n);
-  const used = terms.map((_t, i) => spread[i] > 0 && (telling[i] || !telling.some(Boolean)));
+  // the query finds.
+  const telling = spread.map((s) => s > 0 && s < n);
+  const used = spread.map((s, i) => s > 0 && (telling[i] || !telling.some(Boolean)));
 
   const hits: Hit[] = [];
   index.forEach((entry, e) => {
