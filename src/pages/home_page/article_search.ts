@@ -27,8 +27,8 @@ export function queryWords(query: string): string[] {
 }
 
 // A light stemmer for Portuguese: plurals first, then one verb or noun ending, the
-// longest that leaves a stem of at least MIN_STEM letters. It only has to bring the
-// forms of one word together ("roubaram", "roubado", "roubos" → "roub"), not to be exact.
+// longest that leaves a stem of at least MIN_STEM letters. It only has to bring the forms
+// of one word together ("roubaram", "roubado" and "roubos" all stem to "roub").
 const MIN_STEM = 3;
 const ENDINGS = [
   'amentos',
