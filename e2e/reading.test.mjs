@@ -178,17 +178,32 @@ describe('home screen', () => {
     const { page, context } = await openHome();
     await carouselAtRest(page);
     await tabUntil(page, `slide: Abrir artigo: ${TITLES[1]}`);
-    const moves = [];
-    for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowRight', 'ArrowRight', 'ArrowRight']) {
-      await page.keyboard.press(key);
-      await carouselAtRest(page);
-      moves.push([await focusedStop(page), await centreSlide(page)]);
-    }
     const slide = (i) => `Abrir artigo: ${TITLES[i]}`;
-    assert.deepEqual(
-      moves,
-      [0, 12, 0, 1, 2].map((i) => [`slide: ${slide(i)}`, slide(i)]),
-    );
+    // From the second slide: back to the first, round to the last, and on again.
+    const steps = [
+      ['ArrowLeft', 0],
+      ['ArrowLeft', 12],
+      ['ArrowRight', 0],
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+    ];
+    for (const [key, i] of steps) {
+      await page.keyboard.press(key);
+      assert.equal(await focusedStop(page), `slide: ${slide(i)}`, key);
+      // The strip follows the focus: that slide comes to rest at the centre.
+      await page.waitForFunction(
+        (label) => {
+          const c = document.querySelector('[data-testid="article-carousel"]');
+          const r = c.getBoundingClientRect();
+          const el = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return el?.closest('[role="button"]')?.getAttribute('aria-label') === label;
+        },
+        slide(i),
+        { timeout: 10_000 },
+      );
+      await carouselAtRest(page);
+    }
+    assert.equal(await centreSlide(page), slide(2));
     // Still one Tab stop, now the slide the arrows reached; Shift+Tab leaves the carousel.
     await page.keyboard.press('Tab');
     assert.equal(await focusedStop(page), 'other: Buscar artigos');
