@@ -70,19 +70,13 @@ describe('Carousel', () => {
     );
   });
 
-  it('is one keyboard stop, the centre slide, which follows the scrolling', () => {
+  it('lets a keyboard or D-pad reach each slide of the middle copy, and no twin', () => {
     renderCarousel();
-    const stops = () =>
-      screen
-        .getAllByRole('button')
-        .filter((b) => b.props.focusable)
-        .map((b) => b.props.accessibilityLabel as string);
-    expect(stops()).toEqual(['artigo 1']);
-    scrollTo(13 + 8);
-    expect(stops()).toEqual(['artigo 8']);
-    // Past the last slide, into the next copy: still the middle copy's slide of that page.
-    scrollTo(26);
-    expect(stops()).toEqual(['artigo 0']);
+    const stops = screen
+      .getAllByRole('button', { hidden: true })
+      .filter((b) => b.props.focusable)
+      .map((b) => b.props.accessibilityLabel as string);
+    expect(stops).toEqual(ITEMS);
   });
 
   it('draws the slides around wherever the strip is scrolled, without remounting any', () => {

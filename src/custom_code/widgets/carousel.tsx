@@ -20,7 +20,7 @@ import { useFirstFramePainted } from '../../ff/first_frame_impl';
 import { useLayoutWidth } from '../../ff/reading_column_impl';
 import { isWeb } from '../../platform/detection';
 import { CarouselFirstFrame } from './carousel_first_frame';
-import { carouselKeyProps, focusSlide } from './carousel_keys_impl';
+import { carouselKeyProps, focusSlide, rovingFocus } from './carousel_keys_impl';
 import {
   CarouselScroller,
   COPIES,
@@ -157,7 +157,7 @@ export function Carousel<T>({
         enlargeFactor={enlargeFactor}
         scrollX={scrollX}
         scroller={scroller}
-        tabStop={tabStop === position}
+        tabStop={!rovingFocus || tabStop === position}
         register={register}
         renderSlide={renderSlide}
       />

@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { rovingFocus } from './carousel_keys_impl';
 import {
   drawnPositions,
   slideProps,
@@ -56,7 +57,7 @@ export function CarouselFirstFrame<T>({
         {renderSlide(
           items[page],
           page,
-          slideProps(position, count, true, scroller, start, register),
+          slideProps(position, count, true, scroller, rovingFocus ? start : position, register),
         )}
       </View>
     );

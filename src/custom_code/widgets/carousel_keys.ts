@@ -2,6 +2,12 @@
 // carousel_keys_impl.web.ts): the carousel is one Tab stop, and the arrow keys move
 // keyboard focus from slide to slide.
 
+/**
+ * Whether the carousel is one Tab stop whose arrow keys move between the slides. Where
+ * not, each slide is a focus stop of its own, for the platform's own key focus moves.
+ */
+export type RovingFocus = boolean;
+
 /** Props for the carousel's box, given what a step to the next (1) or previous (-1) slide does. */
 export type CarouselKeyProps = (step: (by: -1 | 1) => void) => object;
 

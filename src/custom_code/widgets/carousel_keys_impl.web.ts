@@ -1,6 +1,8 @@
 // The carousel's keys on the web: Left and Right step between the slides (a roving
 // tabindex), Enter opens the focused one as on any button.
-import type { CarouselKeyProps, FocusSlide } from './carousel_keys';
+import type { CarouselKeyProps, FocusSlide, RovingFocus } from './carousel_keys';
+
+export const rovingFocus: RovingFocus = true;
 
 export const carouselKeyProps: CarouselKeyProps = (step) => ({
   onKeyDown: (e: KeyboardEvent) => {

@@ -267,8 +267,8 @@ export interface SlideProps {
   /** Near the centre: drawn in full. Otherwise out of sight, and only its tap target is needed. */
   live: boolean;
   /**
-   * The carousel's one Tab stop: the middle copy's slide of the page at the centre. The
-   * arrow keys move between the others.
+   * Takes keyboard focus from Tab: on the web only the middle copy's slide of the page at
+   * the centre (the arrow keys move between the others), on a phone every middle slide.
    */
   focusable: boolean;
   /** Only the middle copy is read by screen readers and takes focus at all. */
@@ -280,7 +280,7 @@ export interface SlideProps {
   target: (node: unknown) => void;
 }
 
-/** The slide props of strip position `position`; `tabStop` is the carousel's Tab stop. */
+/** The slide props of strip position `position`; `tabStop` is the position Tab stops at. */
 export function slideProps(
   position: number,
   count: number,
