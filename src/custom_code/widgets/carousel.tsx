@@ -110,7 +110,7 @@ export function Carousel<T>({
   });
   const [keyProps] = useState(() =>
     carouselKeyProps((by) => {
-      const from = scroller.focusedSlide ?? middlePosition(scroller.centre, count);
+      const from = scroller.focusedSlide ?? middlePosition(scroller.centre, scroller.count);
       focusSlide(targets.get(steppedPosition(from, by, scroller.count)));
     }),
   );
