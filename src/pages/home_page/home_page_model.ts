@@ -50,10 +50,19 @@ export class HomePageModel extends FFModel {
         articles: articles.map((article, position) => ({ article, position })),
       };
     }
+    return findArticles(this.indexOf(articles), query);
+  }
+
+  /** Puts the articles in search form ahead of the first key (when the field takes focus). */
+  prepareSearch(articles: readonly ConteudoStruct[]): void {
+    this.indexOf(articles);
+  }
+
+  private indexOf(articles: readonly ConteudoStruct[]): SearchEntry[] {
     if (this._searchIndex?.of !== articles) {
       this._searchIndex = { of: articles, entries: searchIndex(articles) };
     }
-    return findArticles(this._searchIndex.entries, query);
+    return this._searchIndex.entries;
   }
 
   override onInit(): void {}

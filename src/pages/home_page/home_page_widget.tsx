@@ -1,7 +1,7 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
 // list, two banners, the buttons to the how-to-register guide and the privacy page, and
 // under the introduction the ways into the two checklists.
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -255,6 +255,12 @@ function ArticleList({
   const theme = FFTheme.of();
   const query = useControllerText(model.searchController);
   const found = model.search(articles, query);
+  useEffect(() => {
+    const focus = model.searchFocus;
+    return focus.addListener(() => {
+      if (focus.hasFocus) model.prepareSearch(articles);
+    });
+  }, [model, articles]);
   const rows: readonly ArticleHit[] = whole
     ? found.articles
     : found.articles.slice(0, FIRST_FRAME_ROWS);
