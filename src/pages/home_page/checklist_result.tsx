@@ -17,7 +17,7 @@ export function ChecklistResult() {
     <Pressable
       testID="checklist-result"
       accessibilityRole="button"
-      accessibilityLabel={`${SUBTITLE}. ${CHECKLIST_RESULT_TITLE}`}
+      accessibilityLabel={`${CHECKLIST_RESULT_TITLE}. ${SUBTITLE}`}
       onPress={() =>
         openChecklist('RoubaramMeuCelular').catch((e: unknown) =>
           log(`Checklist not opened: ${String(e)}`),
