@@ -15,10 +15,11 @@ async function openHome() {
   return app;
 }
 
+/** The titles of the article rows listed, in order (the checklist's row is no article). */
 const rowTitles = (page) =>
   page
     .getByTestId('article-list')
-    .getByRole('button')
+    .getByRole('button', { name: /^Abrir artigo: / })
     .evaluateAll((els) =>
       els.map((el) => el.getAttribute('aria-label').replace('Abrir artigo: ', '')),
     );
@@ -46,21 +47,27 @@ describe('search on home', () => {
     await context.close();
   });
 
-  test('the example queries keep and drop the right rows; a found row opens its article', async () => {
+  test("the victim's words find the right article first; a found row opens its article", async () => {
     const { page, context, errors } = await openHome();
     const slides = await slideCount(page);
     const field = page.getByRole('searchbox', { name: 'Buscar artigos' });
-    // Typed key by key, as on a phone.
-    await field.pressSequentially('pessoa de confiança');
-    assert.deepEqual(
-      await rowTitles(page),
-      [1, 2, 3, 4, 6, 9, 10, 12].map((i) => TITLES[i]),
-    );
-    await field.fill('');
-    await field.pressSequentially('COMO DESBLOQUEAR');
-    assert.deepEqual(await rowTitles(page), [TITLES[12]]);
-    assert.equal(await slideCount(page), slides, 'the carousel keeps every slide');
+    const search = async (query) => {
+      await field.fill('');
+      // Typed key by key, as on a phone.
+      await field.pressSequentially(query);
+      return rowTitles(page);
+    };
+    const notify = TITLES[6];
+    for (const query of ['furtaram', 'bloquear celular roubado', 'Assalto', 'delegacia']) {
+      assert.equal((await search(query))[0], notify, query);
+    }
+    const lost = await search('perdi meu celular');
+    for (const i of [1, 9]) assert.ok(lost.includes(TITLES[i]), `"perdi meu celular": ${lost}`);
+    assert.deepEqual(await search('imei'), [], '"imei" is not the inside of "primeiro"');
+    assert.ok((await search('bloqueio')).length < TITLES.length / 2);
 
+    assert.deepEqual(await search('COMO DESBLOQUEAR'), [TITLES[12]]);
+    assert.equal(await slideCount(page), slides, 'the carousel keeps every slide');
     await page.getByTestId('article-list').getByRole('button', { name: TITLES[12] }).click();
     await page.waitForURL(/\/single\?title=/);
     assert.equal(
@@ -69,6 +76,67 @@ describe('search on home', () => {
       'in the bar and above the body',
     );
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a theft or a loss puts the theft checklist first, as a row of its own that opens it', async () => {
+    const { page, context, errors } = await openHome();
+    const field = page.getByRole('searchbox', { name: 'Buscar artigos' });
+    const list = page.getByTestId('article-list');
+    const firstLabel = () => list.getByRole('button').first().getAttribute('aria-label');
+    await field.pressSequentially('roubaram meu celular');
+    assert.match(await firstLabel(), /Roubaram meu celular/);
+    assert.doesNotMatch(await firstLabel(), /^Abrir artigo: /);
+    assert.equal((await rowTitles(page))[0], TITLES[6], 'then the articles, best first');
+    await field.fill('');
+    await field.pressSequentially('perdi meu celular');
+    assert.match(await firstLabel(), /Roubaram meu celular/);
+    await field.fill('');
+    await field.pressSequentially('custo');
+    assert.match(await firstLabel(), /^Abrir artigo: /, 'no checklist for another question');
+
+    await field.fill('');
+    await field.pressSequentially('furtaram');
+    await list.getByRole('button').first().click();
+    await page.waitForURL(/\/roubaram-meu-celular$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('one polite live region, there before any search, says the count once typing settles', async () => {
+    const { page, context } = await openHome();
+    const status = page.getByRole('status');
+    assert.equal(await status.count(), 1);
+    assert.equal(await status.getAttribute('aria-live'), 'polite');
+    assert.equal((await status.innerText()).trim(), '');
+    await status.evaluate((el) => {
+      window.__status = el;
+    });
+    const field = page.getByRole('searchbox', { name: 'Buscar artigos' });
+    const says = async (query) => {
+      await field.fill('');
+      await field.pressSequentially(query);
+      const rows = (await rowTitles(page)).length;
+      await page.waitForFunction(
+        (n) =>
+          window.__status.innerText.trim() ===
+          (n === 0
+            ? 'Nenhum artigo encontrado'
+            : n === 1
+              ? '1 artigo encontrado'
+              : `${n} artigos encontrados`),
+        rows,
+      );
+      return rows;
+    };
+    assert.ok((await says('furto')) > 1);
+    assert.equal(await says('como desbloquear'), 1);
+    assert.equal(await says('xqzwv'), 0);
+    assert.equal(
+      await page.evaluate(() => window.__status === document.querySelector('[role="status"]')),
+      true,
+      'the same element all along',
+    );
     await context.close();
   });
 

@@ -80,6 +80,21 @@ async function swipe(page, slides) {
   }
 }
 
+/** Where the keyboard focus is: "slide: <label>" inside the carousel, "other: <label>" elsewhere. */
+const focusedStop = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    const where = el.closest('[data-testid="article-carousel"]') ? 'slide' : 'other';
+    return `${where}: ${el.getAttribute('aria-label') ?? el.textContent ?? el.tagName}`;
+  });
+
+/** Presses Tab until the focus is on `stop` (as focusedStop names it). */
+async function tabUntil(page, stop) {
+  for (let i = 0; i < 10 && (await focusedStop(page)) !== stop; i++)
+    await page.keyboard.press('Tab');
+  assert.equal(await focusedStop(page), stop);
+}
+
 const visibleBannerBoxes = (page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="banner-box"]')]
@@ -140,28 +155,88 @@ describe('home screen', () => {
     await context.close();
   });
 
-  test('Tab goes through the checklists, once through each slide, then the search field, each row and the two buttons', async () => {
+  test('Tab goes through the checklists, the skip link, the carousel once, then the search field, each row and the two buttons', async () => {
     const { page, context } = await openHome();
     const stops = [];
-    for (let i = 0; i < 2 * TITLES.length + 5; i++) {
+    for (let i = 0; i < TITLES.length + 7; i++) {
       await page.keyboard.press('Tab');
-      stops.push(
-        await page.evaluate(() => {
-          const el = document.activeElement;
-          const where = el.closest('[data-testid="article-carousel"]') ? 'slide' : 'other';
-          return `${where}: ${el.getAttribute('aria-label') ?? el.tagName}`;
-        }),
-      );
+      stops.push(await focusedStop(page));
     }
     assert.deepEqual(stops, [
       'other: Roubaram meu celular',
       'other: Prepare-se',
-      ...TITLES.map((t) => `slide: Abrir artigo: ${t}`),
+      'other: Pular para os artigos',
+      `slide: Abrir artigo: ${TITLES[1]}`,
       'other: Buscar artigos',
       ...TITLES.map((t) => `other: Abrir artigo: ${t}`),
       'other: CADASTRAR CELULAR',
       'other: Privacy Polícy',
     ]);
+    await context.close();
+  });
+
+  test('the arrow keys move between the slides and the carousel with them; Enter opens the slide', async () => {
+    const { page, context } = await openHome();
+    await carouselAtRest(page);
+    await tabUntil(page, `slide: Abrir artigo: ${TITLES[1]}`);
+    const slide = (i) => `Abrir artigo: ${TITLES[i]}`;
+    // From the second slide: back to the first, round to the last, and on again.
+    const steps = [
+      ['ArrowLeft', 0],
+      ['ArrowLeft', 12],
+      ['ArrowRight', 0],
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+    ];
+    for (const [key, i] of steps) {
+      await page.keyboard.press(key);
+      assert.equal(await focusedStop(page), `slide: ${slide(i)}`, key);
+      // The strip follows the focus: that slide comes to rest at the centre.
+      await page.waitForFunction(
+        (label) => {
+          const c = document.querySelector('[data-testid="article-carousel"]');
+          const r = c.getBoundingClientRect();
+          const el = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return el?.closest('[role="button"]')?.getAttribute('aria-label') === label;
+        },
+        slide(i),
+        { timeout: 10_000 },
+      );
+      await carouselAtRest(page);
+    }
+    assert.equal(await centreSlide(page), slide(2));
+    // Still one Tab stop, now the slide the arrows reached; Shift+Tab leaves the carousel.
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedStop(page), 'other: Buscar artigos');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedStop(page), `slide: ${slide(2)}`);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedStop(page), 'other: Pular para os artigos');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('article-body').waitFor();
+    assert.ok((await page.getByRole('heading', { name: TITLES[2] }).count()) > 0);
+    await context.close();
+  });
+
+  test('the skip link shows when it has the focus and Enter on it focuses the search box', async () => {
+    const { page, context } = await openHome();
+    const link = page.getByRole('link', { name: 'Pular para os artigos' });
+    const size = async () => {
+      const box = await link.boundingBox();
+      return box.width * box.height;
+    };
+    assert.ok((await size()) <= 1, 'out of sight at first');
+    await tabUntil(page, 'other: Pular para os artigos');
+    assert.ok((await size()) > 40 * 100, 'in sight with the focus');
+    assert.equal(await link.evaluate((el) => getComputedStyle(el).opacity), '1');
+    await page.keyboard.press('Enter');
+    assert.equal(await focusedStop(page), 'other: Buscar artigos');
+    assert.ok((await size()) <= 1, 'out of sight again');
+    assert.equal(new URL(page.url()).hash, '', 'the app does not follow the link itself');
+    await page.keyboard.type('furto');
+    const first = page.getByTestId('article-list').getByRole('button').first();
+    await first.waitFor();
     await context.close();
   });
 

@@ -10,7 +10,7 @@ const ITEMS = Array.from({ length: 13 }, (_, i) => `artigo ${i}`);
 let mounts: Map<number, number>;
 
 function TestSlide({ item, page, slide }: { item: string; page: number; slide: SlideProps }) {
-  const middle = slide.focusable;
+  const middle = !slide.accessibilityElementsHidden;
   useEffect(() => {
     if (middle) mounts.set(page, (mounts.get(page) ?? 0) + 1);
   }, [middle, page]);
@@ -68,6 +68,15 @@ describe('Carousel', () => {
     expect(drawn()).toEqual(
       ['artigo 12', 'artigo 0', 'artigo 1', 'artigo 2', 'artigo 3'].map((t) => `imagem de ${t}`),
     );
+  });
+
+  it('lets a keyboard or D-pad reach each slide of the middle copy, and no twin', () => {
+    renderCarousel();
+    const stops = screen
+      .getAllByRole('button', { hidden: true })
+      .filter((b) => b.props.focusable)
+      .map((b) => b.props.accessibilityLabel as string);
+    expect(stops).toEqual(ITEMS);
   });
 
   it('draws the slides around wherever the strip is scrolled, without remounting any', () => {

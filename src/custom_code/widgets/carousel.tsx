@@ -20,14 +20,17 @@ import { useFirstFramePainted } from '../../ff/first_frame_impl';
 import { useLayoutWidth } from '../../ff/reading_column_impl';
 import { isWeb } from '../../platform/detection';
 import { CarouselFirstFrame } from './carousel_first_frame';
+import { carouselKeyProps, focusSlide, rovingFocus } from './carousel_keys_impl';
 import {
   CarouselScroller,
   COPIES,
   drawnPositions,
   geometry,
+  middlePosition,
   offsetOf,
   scaleInterpolation,
   slideProps,
+  steppedPosition,
   type CarouselController,
   type SlideProps,
 } from './carousel_model';
@@ -99,6 +102,19 @@ export function Carousel<T>({
 
   useEffect(() => () => scroller.dispose(), [scroller]);
 
+  // The slides' tap targets by strip position, for the arrow keys.
+  const [targets] = useState(() => new Map<number, unknown>());
+  const [register] = useState(() => (position: number, node: unknown) => {
+    if (node) targets.set(position, node);
+    else targets.delete(position);
+  });
+  const [keyProps] = useState(() =>
+    carouselKeyProps((by) => {
+      const from = scroller.focusedSlide ?? middlePosition(scroller.centre, scroller.count);
+      focusSlide(targets.get(steppedPosition(from, by, scroller.count)));
+    }),
+  );
+
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     // A screen hidden under another reports no width; keep the last real one.
@@ -114,6 +130,7 @@ export function Carousel<T>({
         height={height}
         enlargeFactor={enlargeFactor}
         scroller={scroller}
+        register={register}
         renderSlide={renderSlide}
         testID={testID}
         onLayout={onLayout}
@@ -123,6 +140,7 @@ export function Carousel<T>({
 
   // Off screen at rest: the slides two away, and the tap targets of the rest of the middle
   // copy (for the keyboard and screen readers).
+  const tabStop = middlePosition(centre, count);
   const slides = drawnPositions(centre, count, REACH, true).map(({ position, live }) => {
     const page = position % count;
     return (
@@ -139,6 +157,8 @@ export function Carousel<T>({
         enlargeFactor={enlargeFactor}
         scrollX={scrollX}
         scroller={scroller}
+        tabStop={!rovingFocus || tabStop === position}
+        register={register}
         renderSlide={renderSlide}
       />
     );
@@ -149,7 +169,7 @@ export function Carousel<T>({
     : { snapToInterval: step, decelerationRate: 'fast' as const, disableIntervalMomentum: true };
 
   return (
-    <View testID={testID} style={{ height }} onLayout={onLayout}>
+    <View testID={testID} style={{ height }} onLayout={onLayout} {...keyProps}>
       <Animated.ScrollView
         ref={scrollRef}
         horizontal
@@ -181,6 +201,9 @@ interface SlideBoxProps<T> {
   enlargeFactor: number;
   scrollX: Animated.Value;
   scroller: CarouselScroller;
+  /** Whether it is the carousel's Tab stop. */
+  tabStop: boolean;
+  register: (position: number, node: unknown) => void;
   renderSlide: CarouselProps<T>['renderSlide'];
 }
 
@@ -197,9 +220,15 @@ const Slide = memo(function Slide<T>({
   enlargeFactor,
   scrollX,
   scroller,
+  tabStop,
+  register,
   renderSlide,
 }: SlideBoxProps<T>) {
-  const content = renderSlide(item, page, slideProps(position, count, live, scroller));
+  const content = renderSlide(
+    item,
+    page,
+    slideProps(position, count, live, scroller, tabStop ? position : -1, register),
+  );
   // The same element whether live or not: a slide that takes keyboard focus far from the
   // centre becomes live as it scrolls in, and must not be remounted (and lose the focus).
   const scale = live

@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { rovingFocus } from './carousel_keys_impl';
 import {
   drawnPositions,
   slideProps,
@@ -22,6 +23,7 @@ export interface CarouselFirstFrameProps<T> {
   height: number;
   enlargeFactor: number;
   scroller: CarouselScroller;
+  register: (position: number, node: unknown) => void;
   renderSlide: (item: T, page: number, slide: SlideProps) => ReactElement;
   testID?: string;
   onLayout: (e: LayoutChangeEvent) => void;
@@ -34,6 +36,7 @@ export function CarouselFirstFrame<T>({
   height,
   enlargeFactor,
   scroller,
+  register,
   renderSlide,
   testID,
   onLayout,
@@ -51,7 +54,11 @@ export function CarouselFirstFrame<T>({
     };
     return (
       <View key={position} style={[styles.slide, placement]}>
-        {renderSlide(items[page], page, slideProps(position, count, true, scroller))}
+        {renderSlide(
+          items[page],
+          page,
+          slideProps(position, count, true, scroller, rovingFocus ? start : position, register),
+        )}
       </View>
     );
   });

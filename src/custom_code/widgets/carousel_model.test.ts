@@ -253,6 +253,36 @@ describe('CarouselScroller', () => {
     expect(scroller.centre).toBe(13);
   });
 
+  it('brings a focused slide to the centre the short way, then back to the middle copy', () => {
+    const { scroller, controller } = mounted();
+    calls = [];
+    scroller.focus(15);
+    expect(calls).toEqual([[1_500, true]]);
+    scroller.onScroll(1_500);
+    // From the last slide to the first: one slide on, into the next copy.
+    scroller.onScroll(2_500);
+    scroller.focus(13);
+    expect(calls.at(-1)).toEqual([2_600, true]);
+    scroller.onScroll(2_600);
+    jest.advanceTimersByTime(140);
+    expect(calls.at(-1)).toEqual([1_300, false]);
+    expect(controller.page).toBe(0);
+  });
+
+  it('a focus moved while a settling is due is not undone by it', () => {
+    const { scroller, controller } = mounted();
+    scroller.onScroll(2_600);
+    jest.advanceTimersByTime(100);
+    calls = [];
+    scroller.focus(14);
+    jest.advanceTimersByTime(100);
+    expect(calls).toEqual([[2_700, true]]);
+    scroller.onScroll(2_700);
+    jest.advanceTimersByTime(140);
+    expect(calls.at(-1)).toEqual([1_400, false]);
+    expect(controller.page).toBe(1);
+  });
+
   it('does nothing after it is released', () => {
     const { scroller } = mounted();
     calls = [];

@@ -91,6 +91,18 @@ export function drawnPositions(
   return drawn;
 }
 
+/** The strip position of `position`'s page nearest to the strip position `from`. */
+export function nearestTwin(position: number, from: number, count: number): number {
+  const middle = middlePosition(position, count);
+  const twins = [middle - count, middle, middle + count];
+  return twins.reduce((best, p) => (Math.abs(p - from) < Math.abs(best - from) ? p : best));
+}
+
+/** The slide an arrow key moves keyboard focus to: the next or previous, round the end. */
+export function steppedPosition(focused: number, step: -1 | 1, count: number): number {
+  return middlePosition(focused + step, count);
+}
+
 export type SettleStep =
   | { kind: 'snap'; offset: number }
   | { kind: 'recentre'; offset: number; position: number }
@@ -137,11 +149,14 @@ export class CarouselScroller {
   /** Strip position nearest to the centre now, moving or not. */
   centre: number;
   private step: number;
-  private count: number;
+  /** Slides in one copy. */
+  count: number;
   private target: ScrollTarget | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private touching = false;
   private centreListener: ((centre: number) => void) | null = null;
+  /** Strip position of the slide that last took keyboard focus. */
+  focusedSlide: number | undefined;
 
   constructor(
     private readonly controller: CarouselController,
@@ -193,10 +208,19 @@ export class CarouselScroller {
     this.schedule();
   }
 
-  /** A slide took keyboard focus: bring it to the centre. */
+  /**
+   * A slide took keyboard focus: bring its page to the centre, the short way round
+   * (from the last slide to the first is one slide on, into the next copy, which the
+   * settling then swaps for the middle one).
+   */
   focus(position: number): void {
-    this.rest(position);
-    this.target?.scrollTo(offsetOf(position, this.step), true);
+    this.focusedSlide = position;
+    if (this.count === 0) return;
+    const nearest = nearestTwin(position, this.centre, this.count);
+    this.rest(nearest);
+    this.target?.scrollTo(offsetOf(nearest, this.step), true);
+    // A settling still due from the last move would jump the strip back mid-scroll.
+    this.schedule();
   }
 
   dispose(): void {
@@ -242,27 +266,36 @@ export class CarouselScroller {
 export interface SlideProps {
   /** Near the centre: drawn in full. Otherwise out of sight, and only its tap target is needed. */
   live: boolean;
-  /** Only the middle copy takes keyboard focus and is read by screen readers. */
+  /**
+   * Takes keyboard focus from Tab: on the web only the middle copy's slide of the page at
+   * the centre (the arrow keys move between the others), on a phone every middle slide.
+   */
   focusable: boolean;
+  /** Only the middle copy is read by screen readers and takes focus at all. */
   accessibilityElementsHidden: boolean;
   importantForAccessibility: 'auto' | 'no-hide-descendants';
   /** Brings the slide to the centre when it takes keyboard focus. */
   onFocus: () => void;
+  /** For the tap target's ref: the arrow keys move focus to it. */
+  target: (node: unknown) => void;
 }
 
-/** The slide props of strip position `position`. */
+/** The slide props of strip position `position`; `tabStop` is the position Tab stops at. */
 export function slideProps(
   position: number,
   count: number,
   live: boolean,
   scroller: CarouselScroller,
+  tabStop: number,
+  register: (position: number, node: unknown) => void,
 ): SlideProps {
   const middle = position >= count && position < 2 * count;
   return {
     live,
-    focusable: middle,
+    focusable: middle && position === tabStop,
     accessibilityElementsHidden: !middle,
     importantForAccessibility: middle ? 'auto' : 'no-hide-descendants',
     onFocus: () => scroller.focus(position),
+    target: (node) => register(position, node),
   };
 }

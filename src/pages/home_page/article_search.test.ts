@@ -1,58 +1,153 @@
 import { FFAppState, resetAppStateForTests } from '../../app_state';
 import { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
 import { installFakeServices } from '../../test_support/fakes';
-import { findArticles, queryWords, searchIndex } from './article_search';
+import { findArticles, queryWords, searchIndex, stem } from './article_search';
 
+// Each rule shows on a few made-up articles.
 const ARTICLES = [
   new ConteudoStruct('Pessoa de confiança', 'Quem pode pedir o bloqueio por você.'),
   new ConteudoStruct('Como DESBLOQUEAR o celular', 'Depois de encontrá-lo, peça o desbloqueio.'),
-  new ConteudoStruct('Custos', 'O serviço é gratuito; não há taxa.'),
+  new ConteudoStruct('Custos', 'O serviço é gratuito; não há taxa no primeiro pedido.'),
+  new ConteudoStruct('Depois do roubo', 'Registre o boletim na polícia. Boas práticas.'),
+  new ConteudoStruct('Perdas', 'Um celular perdido é bloqueado como um celular roubado.'),
   new ConteudoStruct(undefined, undefined),
 ];
 const index = searchIndex(ARTICLES);
-const found = (query: string) => findArticles(index, query).map((e) => e.position);
+const found = (query: string) => findArticles(index, query).articles.map((e) => e.position);
 
 describe('finding articles', () => {
   it.each([
-    ['empty query: all, in catalogue order', '', [0, 1, 2, 3]],
-    ['only spaces and punctuation: all', '  ?! ', [0, 1, 2, 3]],
-    ['case is ignored', 'desbloquear', [1]],
-    ['upper-case query', 'PESSOA', [0]],
+    ['empty query: all, in catalogue order', '', [0, 1, 2, 3, 4, 5]],
+    ['only spaces and punctuation: all', '  ?! ', [0, 1, 2, 3, 4, 5]],
+    ['case is ignored', 'DESBLOQUEAR', [1]],
     ['accents in the text are ignored', 'confianca', [0]],
     ['accents in the query are ignored', 'gratúito', [2]],
-    ['a word of the body', 'taxa', [2]],
-    ['every word must be there, in any order', 'celular como', [1]],
-    ['title and body together', 'confiança bloqueio', [0]],
-    ['a word missing from all', 'pessoa taxa', []],
     ['punctuation separates words', 'como,desbloquear?', [1]],
-    ['part of a word, as the user types', 'desbloq', [1]],
+    ['the start of a word, as the user types', 'desbloq', [1]],
+    ['the start of a word of the table, as the user types it', 'roubara', [3, 4]],
+    ['never the inside of a word', 'imei', []],
+    ['another form of the same word', 'custo', [2]],
+    ['a verb finds its noun', 'roubaram', [3, 4]],
+    ['a synonym', 'assalto', [3, 4]],
+    ['an abbreviation, dotted or not, and not as the start of "boas"', 'b.o.', [3]],
+    ['a word that says nothing is left out', 'perdi meu', [4]],
+    ['a query of such words only still searches them', 'meu', []],
     ['no word spans title and body', 'celulardepois', []],
     ['no match', 'xqzwv', []],
   ])('%s', (_name, query, positions) => {
     expect(found(query)).toEqual(positions);
   });
 
-  it('splits the query into words in search form', () => {
-    expect(queryWords(' Como  DESBLOQUEAR, meu celular? ')).toEqual([
-      'como',
-      'desbloquear',
-      'meu',
-      'celular',
+  it('ranks title matches first, then the number of words matched, then their frequency', () => {
+    const ranked = searchIndex([
+      new ConteudoStruct('Outro assunto', 'O furto e o bloqueio. O bloqueio, o bloqueio.'),
+      new ConteudoStruct('Outro assunto', 'O furto e o bloqueio.'),
+      new ConteudoStruct('Outro assunto', 'Só o furto, o furto, o furto, o furto.'),
+      new ConteudoStruct('O bloqueio', 'Nada mais.'),
+      // Enough others that neither word is in most articles.
+      ...Array.from({ length: 4 }, () => new ConteudoStruct('Outro assunto', 'Nada.')),
+    ]);
+    expect(findArticles(ranked, 'bloqueio furto').articles.map((e) => e.position)).toEqual([
+      3, 0, 1, 2,
     ]);
   });
 
+  it('a word in most articles marks only those with it in the title or said three times', () => {
+    const common = searchIndex([
+      new ConteudoStruct('Sobre o bloqueio', 'Texto.'),
+      new ConteudoStruct('A', 'O bloqueio. O bloqueio. O bloqueio.'),
+      new ConteudoStruct('B', 'O bloqueio.'),
+      new ConteudoStruct('C', 'O bloqueio, e o bloqueio.'),
+      new ConteudoStruct('D', 'Nada.'),
+    ]);
+    expect(findArticles(common, 'bloqueio').articles.map((e) => e.position)).toEqual([0, 1]);
+  });
+
+  it('a word in every article ranks nothing, unless the other words find nothing', () => {
+    const everywhere = searchIndex([
+      new ConteudoStruct('O celular', 'Sem taxa.'),
+      new ConteudoStruct('Outro', 'O celular, o celular.'),
+      new ConteudoStruct('A taxa', 'Do celular.'),
+      new ConteudoStruct('Mais um', 'Um celular.'),
+    ]);
+    const ranked = (query: string) =>
+      findArticles(everywhere, query).articles.map((e) => e.position);
+    expect(ranked('celular taxa')).toEqual([2, 0]);
+    expect(ranked('celular xqzwv')).toEqual([0]);
+  });
+
   it.each([
-    ['pessoa de confiança', 'É necessário cadastrar uma pessoa de confiança?'],
-    [
-      'como desbloquear',
-      'Como posso desbloquear meu celular caso o encontre após ter registrado o roubo ou furto?',
-    ],
-  ])('in the catalogue, "%s" finds the article that answers it', (query, title) => {
+    ['roubaram meu celular', true],
+    ['Furtaram', true],
+    ['perdi', true],
+    ['assalto', true],
+    ['achei meu celular', false],
+    ['bloqueio', false],
+    ['', false],
+  ])('"%s" is a theft or loss query: %s', (query, checklist) => {
+    expect(findArticles(index, query).checklist).toBe(checklist);
+  });
+
+  it('splits the query into words in search form, one stem for the forms of a word', () => {
+    expect(queryWords(' Como  DESBLOQUEAR, meu B.O.? ')).toEqual([
+      'como',
+      'desbloquear',
+      'meu',
+      'bo',
+    ]);
+    expect(new Set(['roubaram', 'roubado', 'roubos', 'roubo'].map(stem))).toEqual(
+      new Set(['roub']),
+    );
+    expect(new Set(['bloqueio', 'bloquear', 'bloqueada'].map(stem))).toEqual(new Set(['bloque']));
+    expect(stem('imei')).not.toBe(stem('primeiro'));
+  });
+});
+
+describe('the catalogue in the victim’s words', () => {
+  let catalogue: ReturnType<typeof searchIndex>;
+  beforeAll(() => {
     resetAppStateForTests();
     installFakeServices();
-    const catalogue = searchIndex(FFAppState().conteudos);
-    const titles = findArticles(catalogue, query).map((e) => e.article.title);
-    expect(titles).toContain(title);
-    expect(titles.length).toBeLessThan(catalogue.length);
+    catalogue = searchIndex(FFAppState().conteudos);
+  });
+  const titles = (query: string) =>
+    findArticles(catalogue, query).articles.map((e) => e.article.title);
+
+  const NOTIFY = 'Como notifico um roubo ou furto?';
+  const UNBLOCK =
+    'Como posso desbloquear meu celular caso o encontre após ter registrado o roubo ou furto?';
+  it.each([
+    ['furtaram', NOTIFY],
+    ['bloquear celular roubado', NOTIFY],
+    ['roubaram meu celular', NOTIFY],
+    ['assalto', NOTIFY],
+    ['bloquear', NOTIFY],
+    ['delegacia', NOTIFY],
+    ['BO', NOTIFY],
+    ['achei meu celular', UNBLOCK],
+    ['recuperei', UNBLOCK],
+    ['como desbloquear', UNBLOCK],
+    ['pessoa de confiança', 'É necessário cadastrar uma pessoa de confiança?'],
+    ['CONFIANCA necessario', 'É necessário cadastrar uma pessoa de confiança?'],
+    ['quanto custa', 'O aplicativo tem algum custo para o usuário?'],
+  ])('"%s" lists "%s" first', (query, title) => {
+    expect(titles(query)[0]).toBe(title);
+  });
+
+  it('"perdi meu celular" finds the articles on a lost phone', () => {
+    expect(titles('perdi meu celular')).toEqual(
+      expect.arrayContaining([
+        'Como o aplicativo funciona?',
+        'O aplicativo está disponível em todo o Brasil?',
+      ]),
+    );
+  });
+
+  it.each(['imei', 'xqzwv'])('"%s" finds nothing', (query) => {
+    expect(titles(query)).toEqual([]);
+  });
+
+  it('"bloqueio", in nearly every article, lists fewer than half of them', () => {
+    expect(titles('bloqueio').length).toBeLessThan(catalogue.length / 2);
   });
 });

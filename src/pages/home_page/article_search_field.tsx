@@ -10,6 +10,7 @@ import {
 import { colorFromArgb, FFTheme, toTextStyle } from '../../ff/ff_theme';
 import { MaterialIcon } from '../../ff/icons';
 import { TapAwayArea } from '../../ff/tap_away_area';
+import { SEARCH_FIELD_ID } from './skip_link';
 
 export const SEARCH_LABEL = 'Buscar artigos';
 
@@ -42,6 +43,7 @@ export function ArticleSearchField({
       </View>
       <TextInput
         {...focus.fieldProps}
+        nativeID={SEARCH_FIELD_ID}
         role="searchbox"
         accessibilityLabel={SEARCH_LABEL}
         placeholder={SEARCH_LABEL}

@@ -13,7 +13,13 @@ import { pushNamed, type RootParamList } from '../../ff/nav/navigation';
 import { withoutNulls } from '../../ff/nav/router_state';
 import { serializeParam } from '../../ff/nav/serialization_util';
 import { log, services } from '../../platform/services';
-import { searchIndex, type SearchEntry } from './article_search';
+import {
+  findArticles,
+  queryWords,
+  searchIndex,
+  type SearchEntry,
+  type SearchResult,
+} from './article_search';
 
 export class HomePageModel extends FFModel {
   readonly tapAwayFocus = new FocusNode();
@@ -34,8 +40,26 @@ export class HomePageModel extends FFModel {
     return this._carouselControl;
   }
 
-  /** The articles in search form, made once per catalogue rather than on every key. */
-  searchIndex(articles: readonly ConteudoStruct[]): SearchEntry[] {
+  /**
+   * What the search field's query finds. The articles are put in search form once per
+   * catalogue, and only once something is searched: the first frame has no query.
+   */
+  search(articles: readonly ConteudoStruct[], query: string): SearchResult {
+    if (queryWords(query).length === 0) {
+      return {
+        checklist: false,
+        articles: articles.map((article, position) => ({ article, position })),
+      };
+    }
+    return findArticles(this.indexOf(articles), query);
+  }
+
+  /** Puts the articles in search form ahead of the first key (when the field takes focus). */
+  prepareSearch(articles: readonly ConteudoStruct[]): void {
+    this.indexOf(articles);
+  }
+
+  private indexOf(articles: readonly ConteudoStruct[]): SearchEntry[] {
     if (this._searchIndex?.of !== articles) {
       this._searchIndex = { of: articles, entries: searchIndex(articles) };
     }

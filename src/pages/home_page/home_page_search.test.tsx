@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { FFAppState } from '../../app_state';
 import { openReadingStack, type ReadingStack } from '../../test_support/reading_stack';
@@ -22,7 +23,7 @@ describe('searching the articles on the home screen', () => {
     app = await openReadingStack([{ name: 'HomePage' }]);
   });
 
-  it('keeps the rows holding every word, without regard to case or accents; the carousel stays whole', async () => {
+  it('keeps the rows that match, without regard to case or accents; the carousel stays whole', async () => {
     const titles = FFAppState().conteudos.map((a) => a.title);
     const slideCount = slides().length;
     await type('CONFIANCA necessario');
@@ -36,6 +37,45 @@ describe('searching the articles on the home screen', () => {
     await type('');
     expect(rowTitles()).toEqual(titles);
     expect(screen.queryByText('Nenhum artigo encontrado')).toBeNull();
+  });
+
+  it('a theft query offers the theft checklist first, which opens with no interstitial', async () => {
+    await type('roubaram meu celular');
+    const list = within(screen.getByTestId('article-list'));
+    const [first, second] = list.getAllByRole('button');
+    expect(first).toBe(screen.getByTestId('checklist-result'));
+    expect(second.props.accessibilityLabel).toBe('Abrir artigo: Como notifico um roubo ou furto?');
+    const ad = app.interstitialDue();
+    await act(async () => fireEvent.press(first));
+    expect(ad.shows).toBe(0);
+    expect(app.routeNames()).toEqual(['HomePage', 'RoubaramMeuCelular']);
+  });
+
+  it('says the count on a phone once typing has settled, not at each key', async () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => {});
+    jest.useFakeTimers();
+    try {
+      for (const text of ['f', 'fu', 'fur', 'furto']) {
+        await type(text);
+        act(() => jest.advanceTimersByTime(100));
+      }
+      expect(announce).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1_000));
+      const rows = within(screen.getByTestId('article-list')).getAllByRole('button', {
+        name: /^Abrir artigo: /,
+      });
+      expect(announce.mock.calls).toEqual([
+        [`${rows.length} artigos encontrados`, { queue: true }],
+      ]);
+      await type('xqzwv');
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(announce).toHaveBeenLastCalledWith('Nenhum artigo encontrado', { queue: true });
+    } finally {
+      jest.useRealTimers();
+      announce.mockRestore();
+    }
   });
 
   it('a found row opens its article as any row does, after a due interstitial', async () => {

@@ -1,7 +1,7 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
 // list, two banners, the buttons to the how-to-register guide and the privacy page, and
 // under the introduction the ways into the two checklists.
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ import { columnStyle } from '../../ff/reading_column_impl';
 import { useScreenHeading } from '../../ff/screen_focus_impl';
 import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log, services } from '../../platform/services';
-import { findArticles } from './article_search';
+import { queryWords, type ArticleHit } from './article_search';
 import { ArticleSearchField } from './article_search_field';
 import {
   HomePageModel,
@@ -39,7 +39,11 @@ import {
   usePrivacyOptionsRequired,
 } from './home_page_model';
 import { ChecklistEntry } from './checklist_entry';
+import { ChecklistResult } from './checklist_result';
 import { useReviewSheet } from './review_sheet';
+import { resultMessage, SETTLE_MS, useSettledText } from './search_status';
+import { SearchStatus } from './search_status_impl';
+import { SkipLink } from './skip_link_impl';
 
 const SLIDE_PICTURE = require('../../../assets/images/preview-328031-qqV6ZNke9g-high_0008.jpeg');
 
@@ -113,17 +117,21 @@ export function HomePageWidget() {
         {INTRODUCTION}
       </Text>
       <ChecklistEntry />
-      <Carousel
-        testID="article-carousel"
-        items={conteudos}
-        height={130}
-        viewportFraction={0.7}
-        initialPage={startPage(conteudos.length)}
-        enlargeFactor={0.25}
-        controller={model.carouselController()}
-        keyOf={(_article, page) => String(page)}
-        renderSlide={(article, _page, slide) => <ArticleSlide article={article} slide={slide} />}
-      />
+      <View>
+        {/* The carousel is one Tab stop; this one more gets past it to the search. */}
+        <SkipLink onPress={() => model.searchFocus.requestFocus()} />
+        <Carousel
+          testID="article-carousel"
+          items={conteudos}
+          height={130}
+          viewportFraction={0.7}
+          initialPage={startPage(conteudos.length)}
+          enlargeFactor={0.25}
+          controller={model.carouselController()}
+          keyOf={(_article, page) => String(page)}
+          renderSlide={(article, _page, slide) => <ArticleSlide article={article} slide={slide} />}
+        />
+      </View>
       <Text
         accessibilityRole="header"
         aria-level={2}
@@ -136,6 +144,7 @@ export function HomePageWidget() {
         Mais Conteúdos
       </Text>
       <ArticleSearchField controller={model.searchController} focus={model.searchFocus} />
+      <SearchCount model={model} articles={store.conteudos} />
       <ArticleList model={model} articles={store.conteudos} whole={whole} />
       {whole ? (
         <BannerAdmobWidget height={100} adUnitId={store.bannerAds} covered={reviewSheetUp} />
@@ -193,10 +202,17 @@ export function HomePageWidget() {
   );
 }
 
-function ArticleSlide({ article, slide }: { article: ConteudoStruct; slide: SlideProps }) {
+function ArticleSlide({
+  article,
+  slide: { target, ...slide },
+}: {
+  article: ConteudoStruct;
+  slide: SlideProps;
+}) {
   const theme = FFTheme.of();
   return (
     <Pressable
+      ref={target}
       accessibilityRole="button"
       accessibilityLabel={`Abrir artigo: ${article.title}`}
       focusable={slide.focusable}
@@ -242,23 +258,42 @@ function ArticleList({
 }) {
   const theme = FFTheme.of();
   const query = useControllerText(model.searchController);
-  const found = findArticles(model.searchIndex(articles), query);
-  const rows = whole ? found : found.slice(0, FIRST_FRAME_ROWS);
+  const found = model.search(articles, query);
+  useEffect(() => {
+    const focus = model.searchFocus;
+    return focus.addListener(() => {
+      if (focus.hasFocus) model.prepareSearch(articles);
+    });
+  }, [model, articles]);
+  const rows: readonly ArticleHit[] = whole
+    ? found.articles
+    : found.articles.slice(0, FIRST_FRAME_ROWS);
   return (
     <View testID="article-list" style={[styles.list, styles.padded]}>
+      {found.checklist ? <ChecklistResult /> : null}
       {rows.length > 0 ? (
         rows.map((entry) => <ArticleRow key={entry.position} article={entry.article} />)
       ) : (
-        <Text
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred]}
-        >
-          Nenhum artigo encontrado
+        // Said by the search's status once typing has settled, not here.
+        <Text style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred]}>
+          {resultMessage(0)}
         </Text>
       )}
     </View>
   );
+}
+
+/** The search's status for screen readers: the count, once typing has settled. */
+function SearchCount({
+  model,
+  articles,
+}: {
+  model: HomePageModel;
+  articles: readonly ConteudoStruct[];
+}) {
+  const query = useSettledText(model.searchController, SETTLE_MS);
+  const found = queryWords(query).length === 0 ? undefined : model.search(articles, query);
+  return <SearchStatus message={found ? resultMessage(found.articles.length) : ''} />;
 }
 
 const ArticleRow = memo(function ArticleRow({ article }: { article: ConteudoStruct }) {
