@@ -19,7 +19,7 @@ import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { createDefaultServices } from './platform/default_services';
 import { isWeb } from './platform/detection';
-import { installServices, log, services } from './platform/services';
+import { installServices, log, services, type Services } from './platform/services';
 import { markAppDrawn, registerServiceWorker } from './platform/service_worker_impl';
 
 export async function startUp(): Promise<FFAppState> {
@@ -84,22 +84,41 @@ function onRouterReady(): void {
   SplashScreen.hideAsync().catch(() => {});
 }
 
+/** Installs the services and starts the consent step (before the first screen asks for an ad). */
+function install(made: Services): void {
+  installServices(made);
+  // The gate holds every ad request until the answer.
+  made.consent.start();
+}
+
 export function main(): ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  installServices(createDefaultServices());
-  // Before the first screen asks for an ad; the gate holds every request until the answer.
-  services().consent.start();
+  const made = createDefaultServices();
   registerServiceWorker();
-  // The web's store is read from localStorage and is ready before React first renders:
-  // then the root draws the app at once instead of drawing nothing first.
+  // A visitor's services come at once, and the web's store is read from localStorage:
+  // then the store is ready before React first renders, and the root draws the app at
+  // once instead of drawing nothing first. The ad services load their code first.
   let started: FFAppState | null = null;
-  const ready = startUp().then((s) => (started = s));
+  const ready =
+    made instanceof Promise
+      ? made.then((s) => {
+          install(s);
+          return startUp();
+        })
+      : (install(made), startUp());
+  ready.then(
+    (s) => (started = s),
+    (e: unknown) => console.error(`The app could not start: ${String(e)}`),
+  );
   return function Root() {
     const [store, setStore] = useState<FFAppState | null>(() => started);
     const [recovered, setRecovered] = useState(false);
     useEffect(() => {
       let live = true;
-      ready.then((s) => live && setStore(s));
+      ready.then(
+        (s) => live && setStore(s),
+        () => {},
+      );
       return () => {
         live = false;
       };

@@ -1,10 +1,9 @@
 // The home screen's review sheet: raised once per creation of the screen,
 // right after its first frame, while the user has not answered the question.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppState } from '../../app_state_provider';
-import { RequestReviewWidget } from '../../components/request_review_widget';
 import {
   openModalBottomSheet,
   type ModalBottomSheetOptions,
@@ -29,7 +28,13 @@ export const REVIEW_SHEET_OPTIONS: ModalBottomSheetOptions = {
 /** Share of the screen height the panel is given. */
 const PANEL_HEIGHT_FACTOR = 0.6;
 
-function ReviewSheetContent({ tapAwayFocus }: { tapAwayFocus: () => FocusNode }) {
+function ReviewSheetContent({
+  Panel,
+  tapAwayFocus,
+}: {
+  Panel: ComponentType;
+  tapAwayFocus: () => FocusNode;
+}) {
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardInset();
   return (
@@ -38,7 +43,7 @@ function ReviewSheetContent({ tapAwayFocus }: { tapAwayFocus: () => FocusNode })
       style={[styles.tapAway, { paddingBottom: keyboard }]}
     >
       <View style={{ height: height * PANEL_HEIGHT_FACTOR }}>
-        <RequestReviewWidget />
+        <Panel />
       </View>
     </TapAwayArea>
   );
@@ -64,6 +69,7 @@ export function useReviewSheet(tapAwayFocus: FocusNode): boolean {
 
   useEffect(() => {
     let sheet: OpenedSheet | undefined;
+    let cancelled = false;
     // The effect runs once the first frame is committed; the frame callback
     // waits until it has been drawn.
     const frame = requestAnimationFrame(() => {
@@ -73,18 +79,27 @@ export function useReviewSheet(tapAwayFocus: FocusNode): boolean {
         setCovering(false);
         return;
       }
-      sheet = openModalBottomSheet(
-        REVIEW_SHEET_OPTIONS,
-        <ReviewSheetContent tapAwayFocus={() => latest.current.tapAwayFocus} />,
-      );
-      sheet.closed
-        .then(
-          () => latest.current.safeSetState(() => {}),
-          (e: unknown) => log(String(e)),
-        )
-        .finally(() => setCovering(false));
+      // The panel and its note sheet load on demand: a web visitor never asks for them.
+      import('../../components/request_review_widget')
+        .then(({ RequestReviewWidget }) => {
+          if (cancelled) return;
+          sheet = openModalBottomSheet(
+            REVIEW_SHEET_OPTIONS,
+            <ReviewSheetContent
+              Panel={RequestReviewWidget}
+              tapAwayFocus={() => latest.current.tapAwayFocus}
+            />,
+          );
+          return sheet.closed.then(
+            () => latest.current.safeSetState(() => {}),
+            (e: unknown) => log(String(e)),
+          );
+        })
+        .catch((e: unknown) => log(`Could not open the review sheet: ${String(e)}`))
+        .finally(() => cancelled || setCovering(false));
     });
     return () => {
+      cancelled = true;
       cancelAnimationFrame(frame);
       sheet?.close();
     };
