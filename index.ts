@@ -1,5 +1,7 @@
-import { registerRootComponent } from 'expo';
+// Expo's start-up (its globals, the loader of the bundles fetched on demand) runs first.
+import 'expo';
 
 import { main } from './src/main';
+import { mountRoot } from './src/mount_impl';
 
-registerRootComponent(main());
+mountRoot(main());
