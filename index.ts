@@ -4,4 +4,4 @@ import 'expo';
 import { main } from './src/main';
 import { mountRoot } from './src/mount_impl';
 
-mountRoot(main());
+mountRoot(main);

@@ -2,4 +2,4 @@ import { registerRootComponent } from 'expo';
 
 import type { MountRoot } from './mount';
 
-export const mountRoot: MountRoot = (root) => registerRootComponent(root);
+export const mountRoot: MountRoot = (start) => registerRootComponent(start());

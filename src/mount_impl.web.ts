@@ -1,17 +1,23 @@
-// The web's root is drawn as a transition: React renders it in slices that yield to
-// the browser, so a prerendered page under it keeps scrolling and taking keys until
-// the app's tree replaces it, all at once, in one commit. The root is made a task
-// after the one that ran the bundle, so neither of them blocks the page for long.
+// On the web the start is spread over tasks that each end soon, so that a prerendered
+// page keeps scrolling and taking keys until the app replaces it: the bundle runs, then
+// the start-up (services, store, fonts), then the root is made. Its tree is drawn as a
+// transition, which React renders in slices that yield to the browser, and it replaces
+// the prerendered page all at once, in one commit.
 import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import type { MountRoot } from './mount';
 
-export const mountRoot: MountRoot = (root) => {
+const nextTask = (run: () => void) => setTimeout(run, 0);
+
+export const mountRoot: MountRoot = (start) => {
   const tag = document.getElementById('root');
   if (tag === null) throw new Error('The page has no element with the id "root"');
-  setTimeout(() => {
-    const reactRoot = createRoot(tag);
-    startTransition(() => reactRoot.render(createElement(root)));
-  }, 0);
+  nextTask(() => {
+    const root = start();
+    nextTask(() => {
+      const reactRoot = createRoot(tag);
+      startTransition(() => reactRoot.render(createElement(root)));
+    });
+  });
 };
