@@ -3,5 +3,8 @@ import 'expo';
 
 import { main } from './src/main';
 import { mountRoot } from './src/mount_impl';
+import { watchPrerenderedPage } from './src/platform/prerendered_page_impl';
 
+// Before anything of the app touches the page.
+watchPrerenderedPage();
 mountRoot(main);

@@ -45,6 +45,7 @@ function loadAppModule(file, cache = new Map()) {
 
 const slugs = () => loadAppModule(join(ROOT, 'src/backend/content/slug.ts'));
 const checklists = () => loadAppModule(join(ROOT, 'src/backend/content/checklists.ts'));
+const prerenderedPage = () => loadAppModule(join(ROOT, 'src/platform/prerendered_page.ts'));
 
 /**
  * Every address that gets a page of its own: the one list to extend when a screen
@@ -386,6 +387,8 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     ),
     `<style id="prerendered-fonts">${fontFaces}</style>`,
     DEV_SCRIPT,
+    // After the development check, which takes the frame out of a developer's visit.
+    `<script id="early-input">${prerenderedPage().EARLY_INPUT_SCRIPT}</script>`,
     // Under this id the app's style sheet takes these rules over instead of starting anew.
     `<style id="react-native-stylesheet">${frame.css}</style>`,
     `<style>html:not([${PRERENDERED_ATTRIBUTE}]) [${FRAME_ATTRIBUTE}]{display:none}[${FONTS_WAIT}] #root{visibility:hidden}</style>`,

@@ -1,7 +1,7 @@
 // Entry point: restore the persisted values before anything is drawn, then run the root.
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -17,8 +17,13 @@ import { loadFonts } from './ff/font_loader_impl';
 import { FFLocalizationsDelegate, resolveLocale } from './ff/internationalization';
 import { createRouter, RouterView, type FFRouter } from './ff/nav/nav';
 import { AppStateNotifier } from './ff/nav/router_state';
+import { tickedIds, toggleStep } from './pages/prepare_se/prepare_se_model';
 import { createDefaultServices } from './platform/default_services';
 import { isWeb } from './platform/detection';
+import {
+  carryOverPrerenderedFields,
+  carryOverPrerenderedPage,
+} from './platform/prerendered_page_impl';
 import { installServices, log, services, type Services } from './platform/services';
 import { markAppDrawn, registerServiceWorker } from './platform/service_worker_impl';
 
@@ -84,6 +89,16 @@ function onRouterReady(): void {
   SplashScreen.hideAsync().catch(() => {});
 }
 
+/**
+ * Once the app's first tree has replaced a prerendered page: what the visitor did there
+ * comes back, the ticks through the checklist's own rule.
+ */
+function carryOver(store: FFAppState): void {
+  for (const { id, checked } of carryOverPrerenderedPage()) {
+    if (tickedIds(store.prepareChecklist).includes(id) !== checked) toggleStep(store, id);
+  }
+}
+
 /** Installs the services and starts the consent step (before the first screen asks for an ad). */
 function install(made: Services): void {
   installServices(made);
@@ -124,6 +139,14 @@ export function main(): ComponentType {
       };
     }, []);
     useEffect(() => (store ? () => store.dispose() : undefined), [store]);
+    // After the whole first tree's own layout effects, before it is painted.
+    useLayoutEffect(() => {
+      if (store) carryOver(store);
+    }, [store]);
+    // After the whole tree's effects: its fields listen by then.
+    useEffect(() => {
+      if (store) carryOverPrerenderedFields();
+    }, [store]);
     if (store === null) return null;
     return (
       <AppStateProvider store={store}>
