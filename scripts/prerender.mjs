@@ -45,7 +45,7 @@ function loadAppModule(file, cache = new Map()) {
 
 const slugs = () => loadAppModule(join(ROOT, 'src/backend/content/slug.ts'));
 const checklists = () => loadAppModule(join(ROOT, 'src/backend/content/checklists.ts'));
-const prerenderedPage = () => loadAppModule(join(ROOT, 'src/platform/prerendered_page.ts'));
+const prerenderedPage = () => loadAppModule(join(ROOT, 'src/platform/prerendered_page_early.ts'));
 
 /**
  * Every address that gets a page of its own: the one list to extend when a screen

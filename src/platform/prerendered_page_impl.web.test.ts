@@ -1,4 +1,4 @@
-import { EARLY_INPUT_SCRIPT } from './prerendered_page';
+import { EARLY_INPUT_SCRIPT } from './prerendered_page_early';
 import {
   carryOverPrerenderedFields,
   carryOverPrerenderedPage,
