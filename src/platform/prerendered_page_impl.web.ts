@@ -72,8 +72,14 @@ export const watchPrerenderedPage: WatchPrerenderedPage = () => {
       w.scrolls.set(el, { path: pathOf(el, root), top: el.scrollTop });
     }
   };
-  // What happened before the script came: its layout is still clean, so these reads are cheap.
-  for (const el of root.querySelectorAll('*')) track(el);
+  // The offsets made before the script came, read once the next frame is painted: the
+  // layout is clean then, and these reads cost nothing (now they would lay the page out
+  // within the script's own task). The app's tree comes many tasks later.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (watch === w) for (const el of root.querySelectorAll('*')) track(el);
+    }, 0),
+  );
   const active = document.activeElement;
   if (active !== null && active !== root && root.contains(active)) {
     w.focused = { el: active, path: pathOf(active, root) };
