@@ -148,9 +148,10 @@ export async function assertNothingInjected(app) {
       }
       if (tag === 'meta' && el.hasAttribute('http-equiv')) bad.push('<meta http-equiv>');
       // The build's own scripts: the app's bundles and, inline in the head, the boot
-      // guard and a prerendered page's two (the developer switch, the wait for its fonts).
+      // guard and a prerendered page's three (the developer switch, the input it keeps
+      // until the app takes over, the wait for its fonts).
       const guard =
-        ['boot-guard', 'dev-visit', 'fonts-wait'].includes(el.id) &&
+        ['boot-guard', 'dev-visit', 'early-input', 'fonts-wait'].includes(el.id) &&
         el.parentElement === document.head;
       if (tag === 'script' && !guard && !(el.getAttribute('src') ?? '').startsWith('/_expo/')) {
         bad.push('<script>');

@@ -1,7 +1,7 @@
 // Entry point: restore the persisted values before anything is drawn, then run the root.
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -19,9 +19,14 @@ import { FFLocalizationsDelegate, resolveLocale } from './ff/internationalizatio
 import { RouterView, type FFRouter } from './ff/nav/router_view';
 import { createRouter } from './routes';
 import { AppStateNotifier } from './ff/nav/router_state';
+import { tickedIds, toggleStep } from './pages/prepare_se/prepare_se_model';
 import { createDefaultServices } from './platform/default_services';
 import { isWeb } from './platform/detection';
-import { installServices, log, services } from './platform/services';
+import {
+  carryOverPrerenderedFields,
+  carryOverPrerenderedPage,
+} from './platform/prerendered_page_impl';
+import { installServices, log, services, type Services } from './platform/services';
 import { markAppDrawn, registerServiceWorker } from './platform/service_worker_impl';
 
 export async function startUp(): Promise<FFAppState> {
@@ -89,27 +94,64 @@ function onRouterReady(): void {
   SplashScreen.hideAsync().catch(() => {});
 }
 
+/**
+ * Once the app's first tree has replaced a prerendered page: what the visitor did there
+ * comes back, the ticks through the checklist's own rule.
+ */
+function carryOver(store: FFAppState): void {
+  for (const { id, checked } of carryOverPrerenderedPage()) {
+    if (tickedIds(store.prepareChecklist).includes(id) !== checked) toggleStep(store, id);
+  }
+}
+
+/** Installs the services and starts the consent step (before the first screen asks for an ad). */
+function install(made: Services): void {
+  installServices(made);
+  // The gate holds every ad request until the answer.
+  made.consent.start();
+}
+
 export function main(): ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  installServices(createDefaultServices());
-  // Before the first screen asks for an ad; the gate holds every request until the answer.
-  services().consent.start();
+  const made = createDefaultServices();
   registerServiceWorker();
-  // The web's store is read from localStorage and is ready before React first renders:
-  // then the root draws the app at once instead of drawing nothing first.
+  // A visitor's services come at once, and the web's store is read from localStorage:
+  // then the store is ready before React first renders, and the root draws the app at
+  // once instead of drawing nothing first. The ad services load their code first.
   let started: FFAppState | null = null;
-  const ready = startUp().then((s) => (started = s));
+  const ready =
+    made instanceof Promise
+      ? made.then((s) => {
+          install(s);
+          return startUp();
+        })
+      : (install(made), startUp());
+  ready.then(
+    (s) => (started = s),
+    (e: unknown) => console.error(`The app could not start: ${String(e)}`),
+  );
   return function Root() {
     const [store, setStore] = useState<FFAppState | null>(() => started);
     const [recovered, setRecovered] = useState(false);
     useEffect(() => {
       let live = true;
-      ready.then((s) => live && setStore(s));
+      ready.then(
+        (s) => live && setStore(s),
+        () => {},
+      );
       return () => {
         live = false;
       };
     }, []);
     useEffect(() => (store ? () => store.dispose() : undefined), [store]);
+    // After the whole first tree's own layout effects, before it is painted.
+    useLayoutEffect(() => {
+      if (store) carryOver(store);
+    }, [store]);
+    // After the whole tree's effects: its fields listen by then.
+    useEffect(() => {
+      if (store) carryOverPrerenderedFields();
+    }, [store]);
     if (store === null) return null;
     return (
       <AppStateProvider store={store}>

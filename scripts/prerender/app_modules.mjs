@@ -34,3 +34,5 @@ export function loadAppModule(file, cache = new Map()) {
 
 export const slugs = () => loadAppModule(join(ROOT, 'src/backend/content/slug.ts'));
 export const checklists = () => loadAppModule(join(ROOT, 'src/backend/content/checklists.ts'));
+export const prerenderedPage = () =>
+  loadAppModule(join(ROOT, 'src/platform/prerendered_page_early.ts'));

@@ -1,6 +1,7 @@
 // Writes a prerendered page: the build's index.html with the frame in its root
 // and the page's own head (title, description, canonical address, Open Graph,
 // fonts, preloads and the small scripts that run before the frame is parsed).
+import { prerenderedPage } from './app_modules.mjs';
 import { FRAME_ATTRIBUTE, FONTS_WAIT, PRERENDERED_ATTRIBUTE } from './attributes.mjs';
 import { faceRules, fontsWaitScript } from './fonts.mjs';
 import { summary } from './pages.mjs';
@@ -51,6 +52,8 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     ),
     `<style id="prerendered-fonts">${fontFaces}</style>`,
     DEV_SCRIPT,
+    // After the development check, which takes the frame out of a developer's visit.
+    `<script id="early-input">${prerenderedPage().EARLY_INPUT_SCRIPT}</script>`,
     // Under this id the app's style sheet takes these rules over instead of starting anew.
     `<style id="react-native-stylesheet">${frame.css}</style>`,
     `<style>html:not([${PRERENDERED_ATTRIBUTE}]) [${FRAME_ATTRIBUTE}]{display:none}[${FONTS_WAIT}] #root{visibility:hidden}</style>`,

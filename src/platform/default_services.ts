@@ -1,17 +1,13 @@
-import { createAdsClient } from './ads_impl';
-import { AdsConsentGate, type ConsentState } from './ads_consent_gate';
+import type { ConsentState } from './ads_consent_gate';
 import { createNoFillAdsClient } from './ads_no_fill';
 import { appLifecycle } from './app_lifecycle_impl';
 import { systemClock } from './clock';
-import { createConsentService } from './consent_impl';
 import { consoleLogger } from './logger';
 import { createMailComposer } from './mail_impl';
 import { preferenceStore } from './preferences_impl';
 import type { ReviewService } from './review';
-import { createReviewService } from './review_impl';
 import type { Services } from './services';
 import { createSharer } from './share_impl';
-import { createTrackingService } from './tracking_impl';
 import { urlLauncher } from './url_launcher_impl';
 import { isVisitorVisit } from './visitor_mode_impl';
 
@@ -34,7 +30,11 @@ const NO_REVIEW: ReviewService = {
   requestReview: () => Promise.resolve(),
 };
 
-export function createDefaultServices(): Services {
+/**
+ * A visitor's services at once; the others once their code has loaded (on the web
+ * a bundle of its own, which a visitor never fetches).
+ */
+export function createDefaultServices(): Services | Promise<Services> {
   const common = {
     preferences: preferenceStore,
     logger: consoleLogger,
@@ -56,18 +56,10 @@ export function createDefaultServices(): Services {
       offersReview: false,
     };
   }
-  const consent = new AdsConsentGate(
-    createConsentService(consoleLogger),
-    createAdsClient(consoleLogger),
-    consoleLogger,
-    createTrackingService(consoleLogger),
-  );
-  return {
+  return import('./ad_services').then(({ createAdServices }) => ({
     ...common,
-    review: createReviewService(consoleLogger),
-    ads: consent.ads,
-    consent,
+    ...createAdServices(consoleLogger),
     offersAds: true,
     offersReview: true,
-  };
+  }));
 }

@@ -27,7 +27,10 @@ describe('the web services', () => {
     ['"devAds" set to junk', () => localStorage.setItem('devAds', 'oops'), true],
   ])('with %s', async (_case, arrange, development) => {
     arrange();
-    const s = createDefaultServices();
+    const made = createDefaultServices();
+    // A visitor's start waits for no code; a developer's loads the ad services first.
+    expect(made instanceof Promise).toBe(development);
+    const s = await made;
     expect(s.offersAds).toBe(development);
     expect(s.offersReview).toBe(development);
     // The development ads draw at the root and wait for the consent step; a visitor's draw nothing.

@@ -1,10 +1,9 @@
 // The home screen's review sheet: raised once per creation of the screen,
 // right after its first frame, while the user has not answered the question.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppState } from '../../app_state_provider';
-import { RequestReviewWidget } from '../../components/request_review_widget';
 import {
   openModalBottomSheet,
   type ModalBottomSheetOptions,
@@ -15,7 +14,6 @@ import { tapAway, type FocusNode } from '../../ff/ff_model';
 import { FFTheme } from '../../ff/ff_theme';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { useSafeSetState } from '../../ff/mounted_hooks';
-import { Modal11CreateNoteWidget } from '../modal11_create_note/modal11_create_note_widget';
 import { log, services } from '../../platform/services';
 
 /** Dark, closed only by the panel's answers (or the system back button), sized by its content. */
@@ -30,7 +28,13 @@ export const REVIEW_SHEET_OPTIONS: ModalBottomSheetOptions = {
 /** Share of the screen height the panel is given. */
 const PANEL_HEIGHT_FACTOR = 0.6;
 
-function ReviewSheetContent({ tapAwayFocus }: { tapAwayFocus: () => FocusNode }) {
+function ReviewSheetContent({
+  Panel,
+  tapAwayFocus,
+}: {
+  Panel: ComponentType;
+  tapAwayFocus: () => FocusNode;
+}) {
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardInset();
   return (
@@ -39,7 +43,7 @@ function ReviewSheetContent({ tapAwayFocus }: { tapAwayFocus: () => FocusNode })
       style={[styles.tapAway, { paddingBottom: keyboard }]}
     >
       <View style={{ height: height * PANEL_HEIGHT_FACTOR }}>
-        <RequestReviewWidget noteScreen={() => <Modal11CreateNoteWidget />} />
+        <Panel />
       </View>
     </TapAwayArea>
   );
@@ -65,6 +69,7 @@ export function useReviewSheet(tapAwayFocus: FocusNode): boolean {
 
   useEffect(() => {
     let sheet: OpenedSheet | undefined;
+    let cancelled = false;
     // The effect runs once the first frame is committed; the frame callback
     // waits until it has been drawn.
     const frame = requestAnimationFrame(() => {
@@ -74,18 +79,30 @@ export function useReviewSheet(tapAwayFocus: FocusNode): boolean {
         setCovering(false);
         return;
       }
-      sheet = openModalBottomSheet(
-        REVIEW_SHEET_OPTIONS,
-        <ReviewSheetContent tapAwayFocus={() => latest.current.tapAwayFocus} />,
-      );
-      sheet.closed
-        .then(
-          () => latest.current.safeSetState(() => {}),
-          (e: unknown) => log(String(e)),
-        )
-        .finally(() => setCovering(false));
+      // The panel and its note sheet load on demand: a web visitor never asks for them.
+      Promise.all([
+        import('../../components/request_review_widget'),
+        import('../modal11_create_note/modal11_create_note_widget'),
+      ])
+        .then(([{ RequestReviewWidget }, { Modal11CreateNoteWidget }]) => {
+          if (cancelled) return;
+          const Panel = () => (
+            <RequestReviewWidget noteScreen={() => <Modal11CreateNoteWidget />} />
+          );
+          sheet = openModalBottomSheet(
+            REVIEW_SHEET_OPTIONS,
+            <ReviewSheetContent Panel={Panel} tapAwayFocus={() => latest.current.tapAwayFocus} />,
+          );
+          return sheet.closed.then(
+            () => latest.current.safeSetState(() => {}),
+            (e: unknown) => log(String(e)),
+          );
+        })
+        .catch((e: unknown) => log(`Could not open the review sheet: ${String(e)}`))
+        .finally(() => cancelled || setCovering(false));
     });
     return () => {
+      cancelled = true;
       cancelAnimationFrame(frame);
       sheet?.close();
     };
