@@ -3,7 +3,7 @@
 // these screens are for a person in trouble. Every text here follows the reader's text
 // size, as the articles do, and wraps rather than being cut.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppState } from '../app_state_provider';
 import { articleBySlug } from '../backend/content/slug';
@@ -139,42 +139,42 @@ export function OrDivider({ word }: { word: string }) {
 
 /** An item with no number: its title as a heading, its text, its link. */
 export function PlainStep({ step, onMore }: { step: ChecklistStep; onMore: () => unknown }) {
-  const theme = FFTheme.of();
-  const scale = useTextScale();
-  return (
-    <View testID={`step-${step.id}`} style={[styles.card, cardColour(theme)]}>
-      <View style={styles.stepHead}>
-        <Text
-          accessibilityRole="header"
-          aria-level={3}
-          style={[stepTitleStyle(theme, scale), styles.grow]}
-        >
-          {step.title}
-        </Text>
-      </View>
-      <StepBody step={step} onMore={onMore} indent={0} />
-    </View>
-  );
+  return <TitledCard step={step} onMore={onMore} level={3} />;
 }
 
 /** A box set apart by a coloured edge, for what must be read first. */
 export function WarningBox({ step, onMore }: { step: ChecklistStep; onMore: () => unknown }) {
   const theme = FFTheme.of();
+  return (
+    <TitledCard
+      step={step}
+      onMore={onMore}
+      level={2}
+      edge={[styles.warning, { borderColor: colorFromArgb(theme.error) }]}
+    />
+  );
+}
+
+/** A card with the item's title as a heading of the given level, then its text and link. */
+function TitledCard({
+  step,
+  onMore,
+  level,
+  edge,
+}: {
+  step: ChecklistStep;
+  onMore: () => unknown;
+  level: 2 | 3;
+  edge?: StyleProp<ViewStyle>;
+}) {
+  const theme = FFTheme.of();
   const scale = useTextScale();
   return (
-    <View
-      testID={`step-${step.id}`}
-      style={[
-        styles.card,
-        styles.warning,
-        cardColour(theme),
-        { borderColor: colorFromArgb(theme.error) },
-      ]}
-    >
+    <View testID={`step-${step.id}`} style={[styles.card, edge, cardColour(theme)]}>
       <View style={styles.stepHead}>
         <Text
           accessibilityRole="header"
-          aria-level={2}
+          aria-level={level}
           style={[stepTitleStyle(theme, scale), styles.grow]}
         >
           {step.title}

@@ -46,16 +46,19 @@ export function ChecklistResult() {
   );
 }
 
+/** A row of home's list: the article rows and this one share it. */
+export const LIST_ROW = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 56,
+  borderRadius: 12,
+  paddingStart: 16,
+  paddingEnd: 12,
+  paddingVertical: 8,
+  gap: 16,
+} as const;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    borderRadius: 12,
-    paddingStart: 16,
-    paddingEnd: 12,
-    paddingVertical: 8,
-    gap: 16,
-  },
+  row: LIST_ROW,
   texts: { flex: 1, gap: 2 },
 });

@@ -39,7 +39,7 @@ import {
   usePrivacyOptionsRequired,
 } from './home_page_model';
 import { ChecklistEntry } from './checklist_entry';
-import { ChecklistResult } from './checklist_result';
+import { ChecklistResult, LIST_ROW } from './checklist_result';
 import { useReviewSheet } from './review_sheet';
 import { resultMessage, SETTLE_MS, useSettledText } from './search_status';
 import { SearchStatus } from './search_status_impl';
@@ -346,16 +346,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   padded: { paddingHorizontal: 16 },
   list: { gap: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    borderRadius: 12,
-    paddingStart: 16,
-    paddingEnd: 12,
-    paddingVertical: 8,
-    gap: 16,
-  },
+  row: LIST_ROW,
   rowTitle: { flex: 1 },
   slide: { width: '100%', height: 129 },
   slidePicture: { width: '100%', height: 129, borderRadius: 12 },
