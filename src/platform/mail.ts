@@ -1,3 +1,4 @@
+import { wellFormed } from '../lib/well_formed';
 import type { UrlLauncher } from './url_launcher';
 
 export interface MailMessage {
@@ -16,7 +17,11 @@ export interface MailComposer {
   compose(message: MailMessage): Promise<boolean>;
 }
 
-/** The mailto: address of a message (RFC 6068). */
+/**
+ * The mailto: address of a message (RFC 6068: line breaks in the body as CRLF). A lone
+ * surrogate becomes U+FFFD rather than making the encoding throw.
+ */
 export function mailtoUrl({ to, subject, body }: MailMessage): string {
-  return `mailto:${encodeURI(to)}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  const crlf = wellFormed(body).replace(/\r\n|\r|\n/g, '\r\n');
+  return `mailto:${encodeURI(wellFormed(to))}?subject=${encodeURIComponent(wellFormed(subject))}&body=${encodeURIComponent(crlf)}`;
 }

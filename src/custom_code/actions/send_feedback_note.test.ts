@@ -19,6 +19,16 @@ describe('sending the feedback note', () => {
     expect(s.logger.lines).toEqual([]);
   });
 
+  it('a note with a lone surrogate still goes out, the half character replaced', async () => {
+    s.mail.available = false;
+    await expect(sendFeedbackNote('Ótimo \uD83D', OWNER)).resolves.toEqual({
+      status: 'handedOver',
+    });
+    expect(s.urlLauncher.opened).toEqual([
+      mailtoUrl({ to: OWNER, subject: FEEDBACK_SUBJECT, body: 'Ótimo \uFFFD' }),
+    ]);
+  });
+
   it.each([
     ['an empty note', '', OWNER, { status: 'empty' }, 'Feedback note not sent: the note is empty.'],
     [

@@ -1,3 +1,4 @@
+import { wellFormed } from '../../lib/well_formed';
 import { mailtoUrl, type MailMessage } from '../../platform/mail';
 import { log, services } from '../../platform/services';
 import { settings } from '../../settings';
@@ -32,7 +33,8 @@ export async function sendFeedbackNote(
     log('Feedback note not sent: no feedback address is set (EXPO_PUBLIC_FEEDBACK_EMAIL).');
     return { status: 'notSent', address: '' };
   }
-  const message: MailMessage = { to, subject: FEEDBACK_SUBJECT, body: note };
+  // A lone surrogate (half of a pasted emoji) would make the composer or the encoding fail.
+  const message: MailMessage = { to, subject: FEEDBACK_SUBJECT, body: wellFormed(note) };
   if (await composed(message)) return { status: 'handedOver' };
   try {
     if (await services().urlLauncher.open(mailtoUrl(message))) return { status: 'handedOver' };
