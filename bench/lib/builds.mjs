@@ -60,15 +60,19 @@ const COMPRESSED_COPY = /\.(gz|br)$/;
 const MAP_COMMENTS = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
 
 /**
- * Sizes of a web build in bytes: { jsGzipBytes, jsBytes, totalBytes } with the
- * JavaScript gzipped at level 9, source maps and their comments left out.
+ * Sizes of a web build in bytes: { jsGzipBytes, allJsGzipBytes, jsBytes, totalBytes }
+ * with the JavaScript gzipped at level 9, source maps and their comments left out.
+ * jsGzipBytes is a visitor's first load, the scripts index.html names; allJsGzipBytes
+ * adds the bundles fetched on demand (development services, the review panel).
  */
 export function webSizes(outDir) {
   const files = filesUnder(outDir).filter((f) => !COMPRESSED_COPY.test(f));
   const scripts = files.filter((f) => f.endsWith('.js') && !f.endsWith('/sw.js'));
   if (scripts.length === 0) throw new Error(`no JavaScript in the web build ${outDir}`);
+  const firstLoad = firstLoadScripts(outDir);
   let jsBytes = 0;
   let jsGzipBytes = 0;
+  let allJsGzipBytes = 0;
   let totalBytes = 0;
   let fontBytes = 0;
   for (const file of files) {
@@ -77,13 +81,23 @@ export function webSizes(outDir) {
     if (scripts.includes(file)) {
       const code = Buffer.from(readFileSync(file, 'utf8').replace(MAP_COMMENTS, ''));
       jsBytes += code.length;
-      jsGzipBytes += gzipSync(code, { level: 9 }).length;
+      const gzipped = gzipSync(code, { level: 9 }).length;
+      allJsGzipBytes += gzipped;
+      if (firstLoad.has(relative(outDir, file).replace(/\\/g, '/'))) jsGzipBytes += gzipped;
       totalBytes += code.length;
     } else {
       totalBytes += statSync(file).size;
     }
   }
-  return { jsGzipBytes, jsBytes, totalBytes, fontBytes };
+  return { jsGzipBytes, allJsGzipBytes, jsBytes, totalBytes, fontBytes };
+}
+
+/** The scripts the build's index.html loads, relative to the build folder. */
+function firstLoadScripts(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"?#]+)"/g)].map((m) => m[1]);
+  if (srcs.length === 0) throw new Error(`no script named in ${join(outDir, 'index.html')}`);
+  return new Set(srcs);
 }
 
 const FONT = /\.(ttf|otf|woff2?)$/;

@@ -268,12 +268,20 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       verdict(rule('heap growth without compiled code, bytes')),
     ],
     [
-      'web JS, gzipped',
+      "web JS, a visitor's first load, gzipped",
       kB(app.web?.jsGzipBytes),
       kB(ref.web?.jsGzipBytes),
       times(ratio(app.web?.jsGzipBytes, ref.web?.jsGzipBytes)),
       limitText(rule('web JS gzipped, bytes')),
       verdict(rule('web JS gzipped, bytes')),
+    ],
+    [
+      '  with the bundles loaded on demand',
+      kB(app.web?.allJsGzipBytes),
+      kB(ref.web?.allJsGzipBytes),
+      '',
+      '',
+      '',
     ],
     [
       'web build, total',
