@@ -34,7 +34,9 @@ const NO_REVIEW: ReviewService = {
  * A visitor's services at once; the others once their code has loaded (on the web
  * a bundle of its own, which a visitor never fetches).
  */
-export function createDefaultServices(): Services | Promise<Services> {
+export function createDefaultServices(
+  loadAdServices: () => Promise<typeof import('./ad_services')> = () => import('./ad_services'),
+): Services | Promise<Services> {
   const common = {
     preferences: preferenceStore,
     logger: consoleLogger,
@@ -44,22 +46,28 @@ export function createDefaultServices(): Services | Promise<Services> {
     lifecycle: appLifecycle,
     share: createSharer(consoleLogger),
   };
-  if (isVisitorVisit()) {
-    // The screens ask offersAds / offersReview and request nothing; the stand-ins
-    // only keep a stray request quiet and harmless.
-    return {
-      ...common,
-      review: NO_REVIEW,
-      ads: createNoFillAdsClient('No ads on the public web site.'),
-      consent: NOTHING_TO_CONSENT,
-      offersAds: false,
-      offersReview: false,
-    };
-  }
-  return import('./ad_services').then(({ createAdServices }) => ({
+  // The screens ask offersAds / offersReview and request nothing; the stand-ins
+  // only keep a stray request quiet and harmless.
+  const withoutAds = (why: string): Services => ({
     ...common,
-    ...createAdServices(consoleLogger),
-    offersAds: true,
-    offersReview: true,
-  }));
+    review: NO_REVIEW,
+    ads: createNoFillAdsClient(why),
+    consent: NOTHING_TO_CONSENT,
+    offersAds: false,
+    offersReview: false,
+  });
+  if (isVisitorVisit()) return withoutAds('No ads on the public web site.');
+  return loadAdServices().then(
+    ({ createAdServices }) => ({
+      ...common,
+      ...createAdServices(consoleLogger),
+      offersAds: true,
+      offersReview: true,
+    }),
+    // A bundle that cannot be fetched (a dropped connection) costs the ads, not the app.
+    (e: unknown) => {
+      consoleLogger.log(`Could not load the ad services: ${String(e)}`);
+      return withoutAds('The ad services could not be loaded.');
+    },
+  );
 }

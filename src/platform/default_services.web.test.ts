@@ -43,4 +43,19 @@ describe('the web services', () => {
       await expect(s.review.isAvailable()).resolves.toBe(false);
     }
   });
+
+  it('a developer whose ad bundle cannot be fetched still gets the app, without ads', async () => {
+    localStorage.setItem('devAds', '{}');
+    const lines: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    try {
+      const s = await createDefaultServices(() =>
+        Promise.reject(new Error('Loading chunk failed')),
+      );
+      expect([s.offersAds, s.offersReview]).toEqual([false, false]);
+      expect(lines).toEqual(['Could not load the ad services: Error: Loading chunk failed']);
+    } finally {
+      log.mockRestore();
+    }
+  });
 });
