@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { HOME, homeDrawn, NO_APP_OPEN, setupApp } from './harness.mjs';
+import { HOME, homeDrawn, NO_APP_OPEN, setupApp, takenOver } from './harness.mjs';
 
 const h = setupApp();
 const storage = { devAds: NO_APP_OPEN, ff_isReviewed: 'true' };
@@ -143,6 +143,8 @@ describe("a visitor's way to an article", () => {
   test('a checklist\'s "Saiba mais" opens the clean address, and back to the checklist', async () => {
     const ARTICLE = 'Como notifico um roubo ou furto?';
     const { page, context } = await h.open('/roubaram-meu-celular', visitor);
+    // Until the script takes over, the prerendered checklist's buttons are inert.
+    await takenOver(page);
     await page.getByRole('button', { name: `Saiba mais: ${ARTICLE}` }).click();
     await page.waitForURL((u) => new URL(u).pathname === '/artigo/como-notifico-um-roubo-ou-furto');
     await page.getByRole('heading', { name: ARTICLE }).first().waitFor();

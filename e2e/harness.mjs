@@ -78,6 +78,14 @@ export async function homeDrawn(page, timeout = 15_000) {
   await page.getByText('Privacy Polícy', { exact: true }).waitFor({ timeout });
 }
 
+/** Waits until the app's tree has replaced the prerendered page (its buttons work from then). */
+export const takenOver = (page, timeout = 15_000) =>
+  page.waitForFunction(
+    () => window.__zelafoneDrawn === true && !document.querySelector('[data-prerendered-frame]'),
+    null,
+    { timeout },
+  );
+
 /** Waits until the home screen is up at its own address and drawn in full. */
 export async function atHome(page, timeout = 15_000) {
   await page.waitForURL((u) => new URL(u).pathname === '/homePage', { timeout });

@@ -6,7 +6,15 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { ARTICLE_TITLES, newAppContext } from './browser.mjs';
-import { homeDrawn, NO_APP_OPEN, NOTE_TITLE, QUESTION, setupApp, waitForLog } from './harness.mjs';
+import {
+  homeDrawn,
+  NO_APP_OPEN,
+  NOTE_TITLE,
+  QUESTION,
+  setupApp,
+  takenOver,
+  waitForLog,
+} from './harness.mjs';
 
 const h = setupApp();
 
@@ -134,14 +142,6 @@ async function openHeld(path) {
   await page.goto(h.baseUrl + path, { waitUntil: 'commit' });
   return { context, page, errors, release };
 }
-
-/** Waits until the app's tree has replaced the prerendered page. */
-const takenOver = (page) =>
-  page.waitForFunction(
-    () => window.__zelafoneDrawn === true && !document.querySelector('[data-prerendered-frame]'),
-    null,
-    { timeout: 15_000 },
-  );
 
 /** The vertical offset of the page's scrolled element (0 when none is). */
 const scrolled = (page) =>
