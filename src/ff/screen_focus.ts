@@ -144,8 +144,10 @@ export function useScreenHeadingWith(
   const key = useContext(NavigationRouteContext)?.key;
   const ref = useCallback(
     (node: unknown) => {
-      if (key === undefined || node === null) return () => {};
+      if (key === undefined) return () => {};
       const t = screenFocus(platform);
+      // React Native Web merges refs and calls them with null rather than running the
+      // cleanup: either way the heading of a screen that is gone must not be kept.
       t.setHeading(key, node);
       return () => t.setHeading(key, null);
     },
