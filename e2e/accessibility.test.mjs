@@ -32,18 +32,18 @@ const AXE_TAGS = [
 ];
 
 /**
- * The colour pairs the app's specification sets itself (white on the brand blue of the
+ * The colour pairs the app's design sets itself (white on the brand blue of the
  * title bar and "Enviar crítica", on the review panel's green and red answers): their
  * contrast is the design's, not a fault here. Any other pair that fails is.
  */
-const SPEC_PAIRS = new Set(['#ffffff on #5384eb', '#ffffff on #249689', '#ffffff on #ff4539']);
+const DESIGN_PAIRS = new Set(['#ffffff on #5384eb', '#ffffff on #249689', '#ffffff on #ff4539']);
 
 const ARTICLE = ARTICLE_TITLES[0];
 const ARTICLE_PATH = '/artigo/o-que-e-o-aplicativo-zelafone';
 const REVIEW_DIALOG = '[role="dialog"][aria-label="Avaliação do aplicativo"]';
 const NOTE_DIALOG = `[role="dialog"][aria-label="${NOTE_TITLE}"]`;
 
-/** axe's findings on the page as it is, but for the specification's own colour pairs. */
+/** axe's findings on the page as it is, but for the design's own colour pairs. */
 async function violations(page) {
   await page.addScriptTag({ content: AXE_SOURCE });
   const found = await page.evaluate(
@@ -55,7 +55,7 @@ async function violations(page) {
       .filter((n) => {
         if (v.id !== 'color-contrast') return true;
         const data = n.any[0]?.data ?? {};
-        return !SPEC_PAIRS.has(`${data.fgColor} on ${data.bgColor}`);
+        return !DESIGN_PAIRS.has(`${data.fgColor} on ${data.bgColor}`);
       })
       .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`),
   );
@@ -113,7 +113,7 @@ const STATES = [
 
 describe('axe-core', () => {
   for (const [name, open] of STATES) {
-    test(`finds nothing on ${name} but the specification's own colour pairs`, async () => {
+    test(`finds nothing on ${name} but the design's own colour pairs`, async () => {
       const { page, context } = await open();
       // Past the sheets' rise and the fonts' swap, which change colours under the rules.
       await page.waitForTimeout(700);

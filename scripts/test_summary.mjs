@@ -1,7 +1,7 @@
 // A node:test reporter for scripts/test: per file, how many tests passed, failed
 // and were skipped; each failure in full; the "reliability" lines the tests print.
-// The full log goes to another reporter (spec) in a file.
-//   node --test --test-reporter=spec --test-reporter-destination=<log>
+// The full log goes to another reporter (tap) in a file.
+//   node --test --test-reporter=tap --test-reporter-destination=<log>
 //        --test-reporter=./scripts/test_summary.mjs --test-reporter-destination=stdout e2e/
 import { basename } from 'node:path';
 import { inspect } from 'node:util';
