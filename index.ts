@@ -1,10 +1,4 @@
-// Expo's start-up (its globals, the loader of the bundles fetched on demand) runs first.
-import 'expo';
+// The app's entry: the platform's start (src/boot_impl.native.ts, src/boot_impl.web.ts).
+import { boot } from './src/boot_impl';
 
-import { main } from './src/main';
-import { mountRoot } from './src/mount_impl';
-import { watchPrerenderedPage } from './src/platform/prerendered_page_impl';
-
-// Before anything of the app touches the page.
-watchPrerenderedPage();
-mountRoot(main);
+boot();

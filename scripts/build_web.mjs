@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/browser.mjs';
+import { hintEagerCompile } from './compile_hints.mjs';
 import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
 import { prerender } from './prerender.mjs';
 import { writePrivacyPage } from './privacy_page.mjs';
@@ -105,6 +106,7 @@ export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false
   args.push('--output-dir', outDir);
   if (sourceMaps) args.push('--source-maps');
   await run(args, logFile);
+  hintEagerCompile(outDir);
   editIndexHtml(outDir);
   copyFontLicences(outDir);
   // Pages of the build beside the app go here, before the service worker and the

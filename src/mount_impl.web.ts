@@ -1,21 +1,69 @@
 // On the web the start is spread over tasks that each end soon, so that a prerendered
-// page keeps scrolling and taking keys until the app replaces it: the bundle runs, then
-// the start-up (services, store, fonts), then the root is made. Its tree is drawn as a
-// transition, which React renders in slices that yield to the browser, and it replaces
-// the prerendered page all at once, in one commit.
+// page keeps scrolling and taking keys until the app replaces it. The bundle's own task
+// only registers its modules; the libraries' and the first screen's modules then run a
+// few per task (each line below is one task), then the start-up (services, store,
+// fonts), then the root is made. Its tree is drawn as a transition, which React renders
+// in slices that yield to the browser.
+/* eslint-disable @typescript-eslint/no-require-imports -- each require below is a module's first run, put in a task of its own */
 import { createElement, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import type { MountRoot } from './mount';
 
+/**
+ * The modules the first screen needs, in the order they load, a few per task. A module
+ * runs once, at its first require: each one here would otherwise run inside the render
+ * of the first component that uses it, in one long task with the others.
+ */
+const WARM_UP: readonly (() => unknown)[] = [
+  // The style sheet's parts, then Expo's start-up (its globals, the loader of the
+  // bundles fetched on demand), which draws on them.
+  () => require('react-native-web/dist/modules/prefixStyles'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
+  () => require('react-native-web/dist/exports/StyleSheet/dom'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('expo'),
+  () => require('scheduler'),
+  () => require('react-dom'),
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-safe-area-context'),
+  () => require('@react-navigation/core'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/native-stack'),
+  () => require('./main'),
+  () => require('./routes'),
+  () => require('./pages/home_page/home_page_widget'),
+];
+
 const nextTask = (run: () => void) => setTimeout(run, 0);
+
+function inTasks(steps: readonly (() => unknown)[], then: () => void): void {
+  let at = 0;
+  const step = () => {
+    if (at === steps.length) return then();
+    steps[at++]();
+    nextTask(step);
+  };
+  nextTask(step);
+}
 
 export const mountRoot: MountRoot = (start) => {
   const tag = document.getElementById('root');
   if (tag === null) throw new Error('The page has no element with the id "root"');
-  nextTask(() => {
+  inTasks(WARM_UP, () => {
     const root = start();
     nextTask(() => {
+      const { createRoot } = require('react-dom/client') as typeof import('react-dom/client');
       const reactRoot = createRoot(tag);
       startTransition(() => reactRoot.render(createElement(root)));
     });

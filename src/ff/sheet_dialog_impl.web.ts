@@ -1,6 +1,6 @@
 // The sheets as dialogs in a browser: Escape closes the topmost, focus follows the sheets
 // for keyboard and screen-reader users, and Tab stays inside the topmost sheet.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { focusScreenHeading } from './screen_focus_impl';
 import type { UseDialogFocus, UseInertWhile, UseSheetBackKey } from './sheet_dialog';
@@ -107,13 +107,24 @@ export const useDialogFocus: UseDialogFocus = (dialog, closing, isTopmost) => {
 
 /** `inert` takes the view out of the tab order, the pointer's reach and the accessibility tree. */
 export const useInertWhile: UseInertWhile = (hidden) => {
-  const [node, setNode] = useState<unknown>(null);
+  // The node is kept in a ref, not in state: a state set as the view attaches would draw
+  // it again in the commit that attached it, and pull the whole tree's pending effects
+  // into that one task.
+  const view = useRef<{ node: unknown; hidden: boolean }>({ node: null, hidden: false });
+  const attach = useCallback((node: unknown) => {
+    view.current.node = node;
+    if (node instanceof HTMLElement && view.current.hidden) node.toggleAttribute('inert', true);
+  }, []);
   useEffect(() => {
+    const held = view.current;
+    held.hidden = hidden;
+    const node = held.node;
     if (!(node instanceof HTMLElement)) return;
     node.toggleAttribute('inert', hidden);
     return () => {
+      held.hidden = false;
       node.toggleAttribute('inert', false);
     };
-  }, [node, hidden]);
-  return { ref: setNode };
+  }, [hidden]);
+  return { ref: attach };
 };
