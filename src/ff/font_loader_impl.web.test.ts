@@ -63,6 +63,7 @@ const url = (uri: string) => `url("${uri}")`;
 const settleAll = (ok: boolean) => {
   for (const f of FakeFontFace.made) for (const l of f.loads.splice(0)) l.settle(ok);
 };
+const tap = () => window.dispatchEvent(new Event('pointerdown'));
 // Past the settled loads and the wait for an idle page.
 const flush = async () => {
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
@@ -92,8 +93,32 @@ describe('font faces on the web', () => {
       .filter((f) => f.firstScreenUri)
       .map((f) => `${f.name} ${url(f.firstScreenUri ?? '')}`);
     expect(requested().sort()).toEqual([...standIns, ...whole].sort());
+    tap();
+    settleAll(true);
+    await flush();
     settleAll(true);
     await expect(done).resolves.toBeUndefined();
+  });
+
+  it("changes nothing in the page's set before the visitor's first input", async () => {
+    void loadFaces(FILES);
+    const before = [...added];
+    settleAll(true);
+    await flush();
+    settleAll(true);
+    await flush();
+    // The whole files have come, and wait.
+    expect(added).toEqual(before);
+    const later = before.filter((f) => !FIRST_SCREEN_FONTS.includes(f.family));
+    expect(later.filter((f) => f.requested)).toEqual([]);
+    window.dispatchEvent(new Event('keydown'));
+    await flush();
+    expect(later.filter((f) => !f.requested)).toEqual([]);
+    settleAll(true);
+    await flush();
+    expect(added.filter((f) => STAND_INS.includes(f.family)).map((f) => f.source).sort()).toEqual(
+      STAND_INS.map((n) => url(`/assets/${n}.woff2`)).sort(),
+    );
   });
 
   it('replaces a stand-in by its whole face only once that has loaded', async () => {
@@ -101,6 +126,8 @@ describe('font faces on the web', () => {
     const sources = () => added.filter((f) => STAND_INS.includes(f.family)).map((f) => f.source);
     const standIns = sources();
     settleAll(true);
+    await flush();
+    tap();
     await flush();
     // The whole faces are on their way: the stand-ins still draw.
     expect(sources()).toEqual(standIns);

@@ -1,9 +1,9 @@
 // On the web each face, the icon fonts' too, goes into document.fonts once,
 // before the first frame. The home screen's first-frame faces are fetched at
 // once, each from its small file of only the characters drawn there where it has
-// one; the whole faces follow once those are in and the page is idle, and each
-// replaces its small file only when it has arrived: the same glyphs and metrics,
-// so nothing on screen moves. Text drawn before its face has arrived uses the
+// one; the whole faces are fetched once those are in and the page is idle, and at
+// the visitor's first input each replaces its small file: the same glyphs and
+// metrics, so nothing on screen moves. Text drawn before its face has arrived uses the
 // fallback (font-display swap); an icon stays blank instead ("block"), since a
 // fallback glyph of a private code point is a box.
 import { FIRST_SCREEN_FONT_FILES, FONT_FILES, ICON_FONT_FILES } from './web_font_files';
@@ -42,6 +42,19 @@ function whenIdle(): Promise<void> {
   });
 }
 
+const INPUTS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/** The visitor's first tap, key or focus on the page. */
+function firstInput(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      for (const type of INPUTS) window.removeEventListener(type, done, true);
+      resolve();
+    };
+    for (const type of INPUTS) window.addEventListener(type, done, true);
+  });
+}
+
 function fontFace({ name, display }: FaceFile, uri: string): FontFace {
   return new FontFace(name, `url(${JSON.stringify(uri)})`, { display });
 }
@@ -63,22 +76,32 @@ export function loadFaces(files: readonly FaceFile[]): Promise<void> {
   });
   const first = registered.filter(({ file }) => FIRST_SCREEN_FONTS.includes(file.name));
   const later = registered.filter(({ file }) => !FIRST_SCREEN_FONTS.includes(file.name));
+  const standIns = first.filter(({ file }) => file.firstScreenUri !== undefined);
+  // A face that changes in the page's set (one loading, one coming or going) has the
+  // browser lay out and paint all the text again, a long task on a phone. So while the
+  // first screen is only being read, the other files are only fetched; they go into
+  // the set at the visitor's first input, which the screens and keys they may bring
+  // need, from the cache by then.
+  const fetchAhead = () => {
+    const wholes = standIns.map(({ file, face }) => ({ face, whole: fontFace(file, file.uri) }));
+    for (const { whole } of wholes) whole.load().catch(() => {});
+    for (const { file } of later) fontFace(file, file.uri).load().catch(() => {});
+    return wholes;
+  };
   // A whole face goes in beside its stand-in only once loaded: an unloaded one
   // would be the one drawn, and show the fallback until it came.
-  const replace = ({ file, face }: (typeof registered)[number]) => {
-    const whole = fontFace(file, file.uri);
-    return whole.load().then(() => {
+  const replace = ({ face, whole }: { face: FontFace; whole: FontFace }) =>
+    whole.load().then(() => {
       fonts.add(whole);
       fonts.delete(face);
     });
-  };
   return Promise.allSettled(first.map(({ face }) => face.load()))
     .then(whenIdle)
-    .then(() =>
-      Promise.all([
-        ...later.map(({ face }) => face.load()),
-        ...first.filter(({ file }) => file.firstScreenUri !== undefined).map(replace),
-      ]),
-    )
+    .then(() => {
+      const wholes = fetchAhead();
+      return firstInput().then(() =>
+        Promise.all([...later.map(({ face }) => face.load()), ...wholes.map(replace)]),
+      );
+    })
     .then(() => undefined);
 }
