@@ -1,15 +1,10 @@
-// On the web a cold start waits for the home screen's first frame, so that frame holds
-// only what is in sight; the rest follows once it is painted. A prerendered page has
-// painted that frame from its HTML already: the app draws the whole screen at once.
-import { useEffect, useState } from 'react';
+// On the web a screen's first frame holds only what is in sight; the rest follows once
+// it is painted. A cold start draws sooner so; a prerendered page, which shows its whole
+// first screen from its HTML already, is taken over in two short commits instead of one
+// long one (the rows out of sight still show there until theirs).
+import { startTransition, useEffect, useState } from 'react';
 
 import type { UseFirstFramePainted } from './first_frame';
-
-/** The attribute the web build puts on a prerendered page's <html> (scripts/prerender.mjs). */
-const PRERENDERED = 'data-prerendered';
-
-const framePainted =
-  typeof document !== 'undefined' && document.documentElement.hasAttribute(PRERENDERED);
 
 /** Runs after the next frame has been painted; returns the cancel. */
 function afterNextPaint(run: () => void): () => void {
@@ -25,7 +20,11 @@ function afterNextPaint(run: () => void): () => void {
 
 /** False while the component draws its first frame, true once that frame is painted. */
 export const useFirstFramePainted: UseFirstFramePainted = () => {
-  const [painted, setPainted] = useState(framePainted);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  const [painted, setPainted] = useState(false);
+  // A transition: the rest is drawn in slices that yield to input.
+  useEffect(
+    () => (painted ? undefined : afterNextPaint(() => startTransition(() => setPainted(true)))),
+    [painted],
+  );
   return painted;
 };
