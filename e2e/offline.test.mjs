@@ -21,7 +21,7 @@ import { GUARD_KEY, GUARD_MS } from '../scripts/service_worker/boot_guard.mjs';
 import { pagesOf } from '../scripts/service_worker/build.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
 import { ARTICLE_TITLES, BRAND } from './app_facts.mjs';
-import { homeDrawn, NO_APP_OPEN, newAppContext, setupApp } from './harness.mjs';
+import { homeDrawn, NO_APP_OPEN, newAppContext, setupApp, takenOver } from './harness.mjs';
 
 const h = setupApp();
 const storage = { devAds: NO_APP_OPEN, ff_isReviewed: 'true' };
@@ -380,6 +380,8 @@ describe('a worker that cannot trap the app', () => {
       const page = await context.newPage();
       await page.goto(`${served.base}/`);
       await homeDrawn(page);
+      // The app registers the worker as it starts.
+      await takenOver(page);
       assert.equal(await workerSettled(page), 'active');
       const before = await kept(page);
       assert.ok((await poisonCache(page, /\/_expo\/.*\.js$/, 'throw new Error("bad")')).length > 0);

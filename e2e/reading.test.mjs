@@ -316,6 +316,10 @@ describe('home screen', () => {
     );
     assert.deepEqual(await page.evaluate(() => window.__replaced), []);
     release();
+    // The whole faces, fetched ahead, go in at the first input.
+    await page.waitForTimeout(500);
+    assert.deepEqual(await page.evaluate(() => window.__replaced), []);
+    await page.keyboard.press('Shift');
     await page.waitForFunction(
       (n) => window.__replaced.length === n,
       FIRST_SCREEN_FACES.length - 1,

@@ -45,7 +45,20 @@ const WARM_UP: readonly (() => unknown)[] = [
   () => require('./pages/home_page/home_page_widget'),
 ];
 
-const nextTask = (run: () => void) => setTimeout(run, 0);
+/**
+ * Runs run in a task of its own, soon. Not a timer: chained timers are held back 4 ms
+ * each after the fifth, which the start's many tasks would add up.
+ */
+const nextTask: (run: () => void) => void = (() => {
+  if (typeof MessageChannel === 'undefined') return (run) => setTimeout(run, 0);
+  const queue: (() => void)[] = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => queue.shift()?.();
+  return (run) => {
+    queue.push(run);
+    channel.port2.postMessage(null);
+  };
+})();
 
 function inTasks(steps: readonly (() => unknown)[], then: () => void): void {
   let at = 0;

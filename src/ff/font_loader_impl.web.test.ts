@@ -63,7 +63,7 @@ const url = (uri: string) => `url("${uri}")`;
 const settleAll = (ok: boolean) => {
   for (const f of FakeFontFace.made) for (const l of f.loads.splice(0)) l.settle(ok);
 };
-const tap = () => window.dispatchEvent(new Event('pointerdown'));
+const tap = () => window.dispatchEvent(new Event('pointerup'));
 // Past the settled loads and the wait for an idle page.
 const flush = async () => {
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
@@ -111,14 +111,17 @@ describe('font faces on the web', () => {
     expect(added).toEqual(before);
     const later = before.filter((f) => !FIRST_SCREEN_FONTS.includes(f.family));
     expect(later.filter((f) => f.requested)).toEqual([]);
-    window.dispatchEvent(new Event('keydown'));
+    window.dispatchEvent(new Event('keyup'));
     await flush();
     expect(later.filter((f) => !f.requested)).toEqual([]);
     settleAll(true);
     await flush();
-    expect(added.filter((f) => STAND_INS.includes(f.family)).map((f) => f.source).sort()).toEqual(
-      STAND_INS.map((n) => url(`/assets/${n}.woff2`)).sort(),
-    );
+    expect(
+      added
+        .filter((f) => STAND_INS.includes(f.family))
+        .map((f) => f.source)
+        .sort(),
+    ).toEqual(STAND_INS.map((n) => url(`/assets/${n}.woff2`)).sort());
   });
 
   it('replaces a stand-in by its whole face only once that has loaded', async () => {

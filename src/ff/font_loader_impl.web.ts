@@ -42,14 +42,16 @@ function whenIdle(): Promise<void> {
   });
 }
 
-const INPUTS = ['pointerdown', 'keydown', 'focusin'] as const;
+// The ends of a tap and of a key: a face swapped in mid-gesture could move the text
+// under the finger and lose the tap.
+const INPUTS = ['pointerup', 'keyup'] as const;
 
-/** The visitor's first tap, key or focus on the page. */
+/** Soon after the visitor's first tap or key on the page, once its click has gone. */
 function firstInput(): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       for (const type of INPUTS) window.removeEventListener(type, done, true);
-      resolve();
+      setTimeout(resolve, 0);
     };
     for (const type of INPUTS) window.addEventListener(type, done, true);
   });
@@ -85,7 +87,10 @@ export function loadFaces(files: readonly FaceFile[]): Promise<void> {
   const fetchAhead = () => {
     const wholes = standIns.map(({ file, face }) => ({ face, whole: fontFace(file, file.uri) }));
     for (const { whole } of wholes) whole.load().catch(() => {});
-    for (const { file } of later) fontFace(file, file.uri).load().catch(() => {});
+    for (const { file } of later)
+      fontFace(file, file.uri)
+        .load()
+        .catch(() => {});
     return wholes;
   };
   // A whole face goes in beside its stand-in only once loaded: an unloaded one
