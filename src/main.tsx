@@ -29,12 +29,13 @@ import {
 import { installServices, log, services, type Services } from './platform/services';
 import { markAppDrawn, registerServiceWorker } from './platform/service_worker_impl';
 
-export async function startUp(): Promise<FFAppState> {
+/** fonts: their loading, started before the services (whose code may still be on its way). */
+export async function startUp(fonts: Promise<void> = loadFonts()): Promise<FFAppState> {
   const store = FFAppState();
   const restored = store.initializePersistedState();
   // Nothing waits for the fonts: a phone has them embedded in the app, and the web
   // browser swaps them in when they arrive.
-  loadFonts().catch((e: unknown) => log(`Could not load the fonts: ${String(e)}`));
+  fonts.catch((e: unknown) => log(`Could not load the fonts: ${String(e)}`));
   await restored;
   return store;
 }
@@ -113,6 +114,7 @@ function install(made: Services): void {
 
 export function main(): ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
+  const fonts = loadFonts();
   const made = createDefaultServices();
   registerServiceWorker();
   // A visitor's services come at once, and the web's store is read from localStorage:
@@ -123,9 +125,9 @@ export function main(): ComponentType {
     made instanceof Promise
       ? made.then((s) => {
           install(s);
-          return startUp();
+          return startUp(fonts);
         })
-      : (install(made), startUp());
+      : (install(made), startUp(fonts));
   ready.then(
     (s) => (started = s),
     (e: unknown) => console.error(`The app could not start: ${String(e)}`),

@@ -1,8 +1,8 @@
 // On the web the start is spread over tasks that each end soon, so that a prerendered
 // page keeps scrolling and taking keys until the app replaces it. The bundle's own task
-// only registers its modules; the libraries' and the first screen's modules then run a
-// few per task (each line below is one task), then the start-up (services, store,
-// fonts), then the root is made. Its tree is drawn as a transition, which React renders
+// only registers its modules; the style sheet's and Expo's modules then run a few per
+// task (each line below is one task), then the start-up (services, store, fonts), then
+// the other libraries' and the first screen's modules, then the root is made. Its tree is drawn as a transition, which React renders
 // in slices that yield to the browser.
 /* eslint-disable @typescript-eslint/no-require-imports -- each require below is a module's first run, put in a task of its own */
 import { createElement, startTransition } from 'react';
@@ -14,14 +14,18 @@ import type { MountRoot } from './mount';
  * runs once, at its first require: each one here would otherwise run inside the render
  * of the first component that uses it, in one long task with the others.
  */
-const WARM_UP: readonly (() => unknown)[] = [
+const BEFORE_START: readonly (() => unknown)[] = [
   // The style sheet's parts, then Expo's start-up (its globals, the loader of the
-  // bundles fetched on demand), which draws on them.
+  // bundles fetched on demand), which draws on them and which the start needs.
   () => require('react-native-web/dist/modules/prefixStyles'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet/dom'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('expo'),
+];
+
+/** The rest, after the start, which has set the services' code (if any) loading meanwhile. */
+const WARM_UP: readonly (() => unknown)[] = [
   () => require('scheduler'),
   () => require('react-dom'),
   () => require('react-dom/client'),
@@ -73,9 +77,9 @@ function inTasks(steps: readonly (() => unknown)[], then: () => void): void {
 export const mountRoot: MountRoot = (start) => {
   const tag = document.getElementById('root');
   if (tag === null) throw new Error('The page has no element with the id "root"');
-  inTasks(WARM_UP, () => {
+  inTasks(BEFORE_START, () => {
     const root = start();
-    nextTask(() => {
+    inTasks(WARM_UP, () => {
       const { createRoot } = require('react-dom/client') as typeof import('react-dom/client');
       const reactRoot = createRoot(tag);
       startTransition(() => reactRoot.render(createElement(root)));
