@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
@@ -173,6 +173,25 @@ describe('the keyboard and the sheets on the web', () => {
     act(() => review.close());
     await pause(300);
     expect(inert()).toEqual([]);
+  });
+
+  it('mounts the screens behind the sheets in one commit', () => {
+    // A second commit at mount (a state set as the view attaches) would come in the
+    // same task as the first, with every effect of the app's first tree pulled in.
+    const phases: string[] = [];
+    const container = document.createElement('div');
+    const other = createRoot(container);
+    act(() =>
+      other.render(
+        <Profiler id="screens" onRender={(_id, phase) => phases.push(phase)}>
+          <BehindSheets>
+            <Text>Tela</Text>
+          </BehindSheets>
+        </Profiler>,
+      ),
+    );
+    expect(phases).toEqual(['mount']);
+    act(() => other.unmount());
   });
 
   it('sends Tab and Shift+Tab round the topmost sheet at its ends, and nowhere else', () => {
