@@ -12,7 +12,10 @@ function exportDir() {
   const js = join(out, '_expo/static/js/web');
   mkdirSync(js, { recursive: true });
   writeFileSync(join(js, 'index-0a1b.js'), 'a();\nb();\n');
-  writeFileSync(join(js, 'index-0a1b.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+  writeFileSync(
+    join(js, 'index-0a1b.js.map'),
+    JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }),
+  );
   writeFileSync(join(js, 'ad_services-0a1b.js'), 'c();\n');
   return { out, js };
 }
@@ -22,7 +25,10 @@ test('the entry bundle alone gets the mark, once, and its map moves a line down'
   try {
     hintEagerCompile(out);
     hintEagerCompile(out);
-    assert.equal(readFileSync(join(js, 'index-0a1b.js'), 'utf8'), `${EAGER_COMPILE_HINT}\na();\nb();\n`);
+    assert.equal(
+      readFileSync(join(js, 'index-0a1b.js'), 'utf8'),
+      `${EAGER_COMPILE_HINT}\na();\nb();\n`,
+    );
     const map = JSON.parse(readFileSync(join(js, 'index-0a1b.js.map'), 'utf8'));
     assert.equal(map.mappings, ';AAAA;AACA');
     assert.equal(readFileSync(join(js, 'ad_services-0a1b.js'), 'utf8'), 'c();\n');
