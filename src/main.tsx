@@ -29,13 +29,12 @@ import {
 import { installServices, log, services, type Services } from './platform/services';
 import { markAppDrawn, registerServiceWorker } from './platform/service_worker_impl';
 
-/** fonts: their loading, started before the services (whose code may still be on its way). */
-export async function startUp(fonts: Promise<void> = loadFonts()): Promise<FFAppState> {
+export async function startUp(): Promise<FFAppState> {
   const store = FFAppState();
   const restored = store.initializePersistedState();
   // Nothing waits for the fonts: a phone has them embedded in the app, and the web
   // browser swaps them in when they arrive.
-  fonts.catch((e: unknown) => log(`Could not load the fonts: ${String(e)}`));
+  loadFonts().catch((e: unknown) => log(`Could not load the fonts: ${String(e)}`));
   await restored;
   return store;
 }
@@ -114,7 +113,6 @@ function install(made: Services): void {
 
 export function main(): ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  const fonts = loadFonts();
   const made = createDefaultServices();
   registerServiceWorker();
   // A visitor's services come at once, and the web's store is read from localStorage:
@@ -125,9 +123,9 @@ export function main(): ComponentType {
     made instanceof Promise
       ? made.then((s) => {
           install(s);
-          return startUp(fonts);
+          return startUp();
         })
-      : (install(made), startUp(fonts));
+      : (install(made), startUp());
   ready.then(
     (s) => (started = s),
     (e: unknown) => console.error(`The app could not start: ${String(e)}`),

@@ -2,17 +2,17 @@
 // page keeps scrolling and taking keys until the app replaces it. The bundle's own task
 // only registers its modules; the style sheet's and Expo's modules then run a few per
 // task (each line below is one task), then the start-up (services, store, fonts), then
-// the other libraries' and the first screen's modules, then the root is made. Its tree is drawn as a transition, which React renders
-// in slices that yield to the browser.
+// the other libraries' and the first screen's modules, then the root is made. Its tree
+// is drawn as a transition, which React renders in slices that yield to the browser.
 /* eslint-disable @typescript-eslint/no-require-imports -- each require below is a module's first run, put in a task of its own */
 import { createElement, startTransition } from 'react';
 
 import type { MountRoot } from './mount';
 
 /**
- * The modules the first screen needs, in the order they load, a few per task. A module
- * runs once, at its first require: each one here would otherwise run inside the render
- * of the first component that uses it, in one long task with the others.
+ * The modules the start and the first screen need, in the order they load. A module runs
+ * once, at its first require: each one here would otherwise run inside the render of the
+ * first component that uses it, in one long task with the others.
  */
 const BEFORE_START: readonly (() => unknown)[] = [
   // The style sheet's parts, then Expo's start-up (its globals, the loader of the
