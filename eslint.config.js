@@ -3,27 +3,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// The app's layers, top to bottom: each imports only the layers below it.
+const { layersPlugin } = require('./scripts/lint/layers');
+
+// The app's layers, top to bottom: each imports only the layers below it, and every
+// file under src/ (tests and their support code aside) sits in exactly one. An entry
+// is a file, a folder, or a name prefix ending in '*' (a contract and its twins).
 const LAYERS = [
-  ['index.ts', 'src/main.tsx'],
+  ['index.ts', 'src/boot*'],
+  ['src/main.tsx', 'src/mount*'],
   ['src/routes.tsx'],
   ['src/pages'],
   ['src/components'],
   ['src/custom_code'],
-  ['src/app_state.ts', 'src/app_state_provider.tsx', 'src/backend/schema/structs'],
+  ['src/app_state.ts', 'src/app_state_provider.tsx'],
   ['src/ff'],
   ['src/platform'],
   ['src/settings.ts', 'src/build_variables.js'],
-  ['src/backend/content', 'src/backend/schema/util', 'src/lib'],
+  ['src/backend', 'src/lib'],
 ];
-
-const layerZones = LAYERS.slice(1).map((target, i) => ({
-  target,
-  from: LAYERS.slice(0, i + 1).flat(),
-  message:
-    'A layer imports only the layers below it: routes, pages, components, custom_code, ' +
-    'app_state, ff, platform, settings, backend content (eslint.config.js).',
-}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,12 +47,13 @@ module.exports = defineConfig([
     // Tests and their support code may reach any layer; the app never reaches them.
     files: ['index.ts', 'src/**/*.{ts,tsx,js}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { layers: layersPlugin(LAYERS) },
     rules: {
+      'layers/layered': 'error',
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            ...layerZones,
             { target: ['index.ts', 'src'], from: 'src/test_support', message: 'Test code only.' },
           ],
         },

@@ -1,4 +1,3 @@
-import { deserializeParam } from '../../../ff/nav/serialization_util';
 import { hashAll, mapToString, stringHash, withoutNulls } from '../util/schema_util';
 import { BaseStruct } from './base_struct';
 
@@ -28,13 +27,13 @@ export class ConteudoStruct extends BaseStruct {
   }
 
   static fromSerializableMap(data: Record<string, unknown>): ConteudoStruct {
-    for (const key of ['title', 'description']) {
+    const text = (key: 'title' | 'description'): string | undefined => {
       const v = data[key];
-      if (v !== undefined && v !== null && typeof v !== 'string') {
-        throw new TypeError(`"${key}" is not text`);
-      }
-    }
-    return new ConteudoStruct(deserializeParam(data.title), deserializeParam(data.description));
+      if (v === undefined || v === null) return undefined;
+      if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
+      return v;
+    };
+    return new ConteudoStruct(text('title'), text('description'));
   }
 
   override toMap(): Record<string, string> {
