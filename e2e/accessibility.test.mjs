@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 
+import { BRAND } from './app_facts.mjs';
 import {
   ARTICLE_TITLES,
   homeDrawn,
@@ -32,11 +33,13 @@ const AXE_TAGS = [
 ];
 
 /**
- * The colour pairs the app's design sets itself (white on the brand blue of the
+ * The colour pairs the app's design sets itself (white on the brand colour of the
  * title bar and "Enviar crítica", on the review panel's green and red answers): their
  * contrast is the design's, not a fault here. Any other pair that fails is.
  */
-const DESIGN_PAIRS = new Set(['#ffffff on #5384eb', '#ffffff on #249689', '#ffffff on #ff4539']);
+const DESIGN_PAIRS = new Set(
+  [BRAND.primary, BRAND.success, BRAND.dislike].map((bg) => `#ffffff on ${bg.toLowerCase()}`),
+);
 
 const ARTICLE = ARTICLE_TITLES[0];
 const ARTICLE_PATH = '/artigo/o-que-e-o-aplicativo-zelafone';

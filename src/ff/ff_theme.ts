@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import { isWeb } from '../platform/detection';
 import brand from './brand_colors.json';
+import { darkEnough, TEXT_CONTRAST } from './contrast';
 import { fontFamilyFor, isRegisteredFamily, type FontWeight } from './fonts';
 
 /** A colour as 0xAARRGGBB. */
@@ -149,7 +150,7 @@ const lightColors = {
   /** White at alpha 0xCC. */
   accent4: 0xccffffff,
   /** Teal green. */
-  success: 0xff249689,
+  success: argbFromHex(brand.success),
   /** Coral red. */
   error: 0xffff5963,
   /** Opaque white: text on coloured backgrounds. */
@@ -163,13 +164,17 @@ const lightColors = {
   /** Deep indigo: the home screen's "CADASTRAR CELULAR" button. */
   callToAction: argbFromHex(brand.callToAction),
   /** Tomato red: the review panel's "NÃO GOSTO" button. */
-  dislike: 0xffff4539,
+  dislike: argbFromHex(brand.dislike),
   /** Black at 0xd8 / 255, about 84.7 %: the barrier behind the review panel's sheet. */
   reviewBarrier: 0xd8000000,
   /** Black at 0xd9 / 255, about 85.1 %: the review panel's sheet itself. */
   reviewBackground: 0xd9000000,
-  /** A darker brand blue: links in running text, 5.6:1 on white and 5.1:1 on primaryBackground. */
-  link: 0xff2f62cc,
+  /** The brand colour made dark enough for links in running text, on white and on primaryBackground. */
+  link: darkEnough(
+    argbFromHex(brand.primary),
+    [0xffffffff, argbFromHex(brand.primaryBackground)],
+    TEXT_CONTRAST,
+  ),
 } as const;
 
 export type ColorRole = keyof typeof lightColors;

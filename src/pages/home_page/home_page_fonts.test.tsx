@@ -64,13 +64,14 @@ describe('the home screen first frame', () => {
   // but not listed would show in the fallback font until the whole face is in.
   it("draws in each text face only characters of that face's first-screen file", async () => {
     const drawn = await firstFrameText();
-    const missing: Record<string, string> = {};
-    for (const [family, chars] of drawn) {
-      if (ICON_FONT_NAMES.includes(family)) continue;
-      const listed = new Set(FIRST_SCREEN_TEXT[family] ?? '');
-      missing[family] = [...chars].filter((c) => !listed.has(c)).join('');
-    }
-    expect(Object.keys(missing).sort()).toEqual(Object.keys(FIRST_SCREEN_TEXT).sort());
-    expect(Object.values(missing).join('')).toBe('');
+    const textFaces = [...drawn.keys()].filter((f) => !ICON_FONT_NAMES.includes(f));
+    expect(textFaces.sort()).toEqual(Object.keys(FIRST_SCREEN_TEXT).sort());
+    const missing = textFaces.flatMap((family) => {
+      const listed = new Set(FIRST_SCREEN_TEXT[family]);
+      const chars = [...(drawn.get(family) ?? [])].filter((c) => !listed.has(c)).join('');
+      return chars ? [`${family} draws ${JSON.stringify(chars)}: add them to its firstScreen`] : [];
+    });
+    // Each face by name with its missing characters, for src/ff/font_faces.json.
+    expect(missing).toEqual([]);
   });
 });
