@@ -111,7 +111,7 @@ const DESBLOQUEAR = article(
   ],
 );
 
-/** The thirteen articles in catalogue order, each the text of a {title, description} object. */
+/** The articles in catalogue order, each the text of a {title, description} object. */
 export const ARTICLE_JSON_TEXTS: readonly string[] = [
   O_QUE_E,
   COMO_FUNCIONA,
