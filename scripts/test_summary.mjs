@@ -3,8 +3,23 @@
 // The full log goes to another reporter (tap) in a file.
 //   node --test --test-reporter=tap --test-reporter-destination=<log>
 //        --test-reporter=./scripts/test_summary.mjs --test-reporter-destination=stdout e2e/
+import { appendFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { inspect } from 'node:util';
+
+/** The last line of a summary. */
+export const totalLine = ({ passed, failed, skipped }, files) =>
+  `${passed} passed, ${failed} failed, ${skipped} skipped in ${files} files`;
+
+/** With TEST_COUNTS set (scripts/test), a run's counts go into that file, for the verdict. */
+export function recordCounts({ passed, failed, skipped }) {
+  if (process.env.TEST_COUNTS) {
+    appendFileSync(process.env.TEST_COUNTS, `${passed} ${failed} ${skipped}\n`);
+  }
+}
+
+/** One failure in full: where it is and what it said. */
+export const failureText = (where, text) => `\nFAILED ${where}\n${text}\n`;
 
 const fileOf = (data) => (data.file ? basename(data.file) : '(no file)');
 
@@ -75,11 +90,9 @@ export default async function* summary(source) {
   yield lines.join('\n') + '\n';
   for (const { file, path, error, output } of failures) {
     const cause = error?.cause ?? error;
-    yield `\nFAILED ${file} > ${path.join(' > ')}\n${output ?? inspect(cause, { depth: 6 })}\n`;
+    yield failureText(`${file} > ${path.join(' > ')}`, output ?? inspect(cause, { depth: 6 }));
   }
   for (const note of [...notes].sort()) yield `${note}\n`;
-  yield (
-    `\n${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped` +
-    ` in ${files.size} files\n`
-  );
+  recordCounts(total);
+  yield `\n${totalLine(total, files.size)}\n`;
 }
