@@ -35,7 +35,7 @@ step() {
   STEP_STARTED=$SECONDS
   STEP_SUMMARISED=0
   local slug
-  slug=$(printf '%s' "$*" | tr 'A-Z' 'a-z' | tr -cs 'a-z0-9' '-' | sed 's/^-//; s/-$//' | cut -c1-40)
+  slug=$(printf '%s' "$*" | tr 'A-Z' 'a-z' | tr -cs 'a-z0-9' '-' | cut -c1-40 | sed 's/^-//; s/-$//')
   STEP_LOG="$TEST_LOGS/$(printf '%02d' "$STEP_COUNT")-$slug.log"
   printf '==> %s\n' "$*" >&3
   exec >>"$STEP_LOG" 2>&1

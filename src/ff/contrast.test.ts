@@ -17,7 +17,7 @@ describe('contrastRatio', () => {
     [WHITE, 0xff000000, 21],
     [0xff777777, WHITE, 4.48],
     [0xff767676, WHITE, 4.54],
-    [0xff5384eb, 0xff5384eb, 1],
+    [0xff3a7bd5, 0xff3a7bd5, 1],
   ])('of %s on %s is %d', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
@@ -31,7 +31,7 @@ describe('the link colour', () => {
   });
 
   // A new brand colour gives a new link colour of its own hue that still reads.
-  it.each(['#5384EB', '#E8A33D', '#2E7D32', '#FFEB3B', '#9C27B0', '#0A1F44'])(
+  it.each(['#3A7BD5', '#E8A33D', '#2E7D32', '#FFEB3B', '#9C27B0', '#0A1F44'])(
     'from the primary %s keeps its hue and 4.5:1',
     (hex) => {
       const primary = argbFromHex(hex);
