@@ -45,7 +45,7 @@ module.exports = defineConfig([
   },
   {
     // Tests and their support code may reach any layer; the app never reaches them.
-    files: ['index.ts', 'src/**/*.{ts,tsx,js}'],
+    files: ['index.ts', 'src/**/*.{ts,tsx,js,jsx,mjs,cjs}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     plugins: { layers: layersPlugin(LAYERS) },
     rules: {

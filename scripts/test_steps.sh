@@ -12,8 +12,9 @@ STEP_STARTED=$SECONDS
 INFORMATIONAL=()
 
 begin_steps() {
-  rm -rf "$TEST_LOGS"
   mkdir -p "$TEST_LOGS"
+  # Only this run's logs: the last run's go, nothing else in the folder.
+  rm -f "$TEST_LOGS"/[0-9][0-9]-* "$TEST_LOGS/tests.count"
   # The terminal (or CI's log) is fd 3 and 4 from here on.
   exec 3>&1 4>&2
   TEST_COUNTS="$(cd "$TEST_LOGS" && pwd)/tests.count"

@@ -5,7 +5,17 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const EXTENSIONS = ['.ts', '.tsx', '.js', '.json', '.native.ts', '.native.tsx', '.web.ts'];
+const EXTENSIONS = [
+  '.ts',
+  '.tsx',
+  '.js',
+  '.jsx',
+  '.json',
+  '.native.ts',
+  '.native.tsx',
+  '.web.ts',
+  '.web.tsx',
+];
 
 function inEntry(file, entry) {
   if (entry.endsWith('*')) return file.startsWith(entry.slice(0, -1));
