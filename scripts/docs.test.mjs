@@ -44,7 +44,6 @@ function namedPaths(markdown) {
     (s) =>
       !/[\s<>…@:?&=]/.test(s) &&
       !s.startsWith('/') &&
-      !s.startsWith('.') &&
       (s.includes('/') || SOURCE_NAME.test(s)),
   );
 }
@@ -84,7 +83,7 @@ describe('the docs', () => {
         .filter((name) => !found(name, doc))
         .map((name) => `${doc}: ${name}`),
     );
-    assert.deepEqual(missing, []);
+    assert.deepEqual(missing, [], 'names in the docs that are neither in the tree nor git-ignored');
   });
 
   const layout = readFileSync(join(ROOT, 'docs/layout.md'), 'utf8');
@@ -138,6 +137,10 @@ describe('the docs', () => {
             (r.paths.includes(parent) && r.text.includes(name)),
         );
       });
-    assert.deepEqual(unlisted, []);
+    assert.deepEqual(
+      unlisted,
+      [],
+      "folders docs/layout.md does not list: a row of their own, or `name/` in their parent's row",
+    );
   });
 });
