@@ -42,9 +42,7 @@ function namedPaths(markdown) {
   const links = [...markdown.matchAll(/\]\(([^)\s#]+)(?:#[^)]*)?\)/g)].map((m) => m[1]);
   return [...spans, ...links].filter(
     (s) =>
-      !/[\s<>…@:?&=]/.test(s) &&
-      !s.startsWith('/') &&
-      (s.includes('/') || SOURCE_NAME.test(s)),
+      !/[\s<>…@:?&=]/.test(s) && !s.startsWith('/') && (s.includes('/') || SOURCE_NAME.test(s)),
   );
 }
 
