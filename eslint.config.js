@@ -47,7 +47,7 @@ module.exports = defineConfig([
     // Tests and their support code may reach any layer; the app never reaches them.
     files: ['index.ts', 'src/**/*.{ts,tsx,js,jsx,mjs,cjs}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
-    plugins: { layers: layersPlugin(LAYERS) },
+    plugins: { layers: layersPlugin(LAYERS, __dirname) },
     rules: {
       'layers/layered': 'error',
       'import/no-restricted-paths': [

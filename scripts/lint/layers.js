@@ -42,12 +42,11 @@ function resolveImport(fromFile, specifier) {
   return candidates.find((c) => fs.existsSync(c) && fs.statSync(c).isFile()) ?? base;
 }
 
-/** A plugin with the one rule 'layers/layered', for the app's files. */
-function layersPlugin(layers) {
+/** A plugin with the one rule 'layers/layered', for the app's files; root is the project's. */
+function layersPlugin(layers, root) {
   const layered = {
     meta: { type: 'problem', schema: [] },
     create(context) {
-      const root = context.cwd;
       const relative = (abs) => path.relative(root, abs).split(path.sep).join('/');
       const file = relative(context.filename);
       const own = layersOf(layers, file);
