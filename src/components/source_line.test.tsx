@@ -44,7 +44,8 @@ describe('the source line', () => {
       .getByTestId('home-scroll')
       .findAll((n: Node) => typeof n.type === 'string');
     const intro = nodes.findIndex(
-      (n) => typeof n.props.children === 'string' && n.props.children.startsWith('O Zelafone é'),
+      (n: Node) =>
+        typeof n.props.children === 'string' && n.props.children.startsWith('O Zelafone é'),
     );
     const line = screen.getByTestId('independence-line');
     expect(intro).toBeGreaterThan(-1);
