@@ -21,6 +21,7 @@ const SECTIONS = [
   'Como retirar o consentimento',
   'Avaliação no aplicativo',
   'Críticas por e-mail',
+  'Atualizações dos textos',
   'Crianças',
   'Contato e seus direitos',
   'Alterações desta política',

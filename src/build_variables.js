@@ -80,6 +80,19 @@ const RELEASE_REQUIREMENTS = [
 
 /** @typedef {Record<string, string | undefined>} Env */
 
+/** The official source when none is configured. */
+const DEFAULT_OFFICIAL_SOURCE_URL = 'https://www.gov.br/';
+
+/**
+ * The official source that the build's own pages and the store listing name: the one
+ * configured when it is a web address, else the default.
+ * @param {Env} env
+ */
+function officialSourceAddress(env) {
+  const url = (env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL ?? '').trim();
+  return HTTP_URL.test(url) ? url : DEFAULT_OFFICIAL_SOURCE_URL;
+}
+
 /**
  * A production build: the EAS profile "production", or ZELAFONE_RELEASE=1 for a local one.
  * @param {Env} env
@@ -160,8 +173,10 @@ function publisherProblems(env) {
 
 module.exports = {
   ADMOB_TEST_IDS,
+  DEFAULT_OFFICIAL_SOURCE_URL,
   PUBLISHER_ID,
   RELEASE_REQUIREMENTS,
   isReleaseBuild,
+  officialSourceAddress,
   releaseProblems,
 };
