@@ -214,7 +214,7 @@ export class AdsConsentGate implements ConsentState {
     } catch (e) {
       started = Promise.reject(e);
     }
-    started.then(
+    void started.then(
       () => {
         this._sdk = 'ready';
         this._release();
