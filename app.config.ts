@@ -1,10 +1,12 @@
 // Extends app.json with what the phone builds need: the splash screen, the
 // AdMob app ids and iOS tracking texts, the system UI and the release
-// settings, and the brand colours (src/ff/brand_colors.json). The AdMob app ids default to AdMob's public test apps; a
+// settings, the updates (on with EAS_PROJECT_ID, scripts/updates_config.js) and the brand
+// colours (src/ff/brand_colors.json). The AdMob app ids default to AdMob's public test apps; a
 // production build must set its own (see src/build_variables.ts).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { embeddedFonts } from './scripts/fonts/embedded_fonts';
+import { updatesConfig } from './scripts/updates_config';
 import { ADMOB_TEST_IDS, isReleaseBuild, releaseProblems } from './src/build_variables';
 import brand from './src/ff/brand_colors.json';
 
@@ -95,8 +97,11 @@ function checkReleaseVariables(): void {
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseVariables();
   const base = config as ExpoConfig;
+  const { projectId, ...updates } = updatesConfig(process.env);
   return {
     ...base,
+    ...updates,
+    ...(projectId ? { extra: { ...base.extra, eas: { ...base.extra?.eas, projectId } } } : {}),
     ios: {
       ...base.ios,
       config: { ...base.ios?.config, usesNonExemptEncryption: false },

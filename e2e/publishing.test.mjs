@@ -1,5 +1,6 @@
 // What the stores look at in the web build: the privacy page at "/privacidade" and the
-// independence line with its link to the official source.
+// independence line with its link to the official source, under home's introduction and
+// closing each screen.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { privacyPageHtml, writePrivacyPage } from '../scripts/privacy_page.mjs';
-import { homeDrawn, NO_APP_OPEN, setupApp } from './harness.mjs';
+import { homeDrawn, NO_APP_OPEN, setupApp, takenOver } from './harness.mjs';
 
 const h = setupApp();
 
@@ -20,6 +21,7 @@ const SECTIONS = [
   'Como retirar o consentimento',
   'Avaliação no aplicativo',
   'Críticas por e-mail',
+  'Atualizações dos textos',
   'Crianças',
   'Contato e seus direitos',
   'Alterações desta política',
@@ -116,10 +118,10 @@ describe('the independence line', () => {
     return app;
   };
 
-  const opensSource = async ({ page, context }) => {
+  const opensSource = async ({ page, context }, within = page.getByRole('contentinfo')) => {
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByRole('link', { name: 'gov.br' }).click(),
+      within.getByRole('link', { name: 'gov.br' }).click(),
     ]);
     await tab.waitForLoadState();
     assert.equal(tab.url(), SOURCE_URL);
@@ -128,7 +130,7 @@ describe('the independence line', () => {
   test('closes the home screen, below "Privacy Polícy", and opens gov.br', async () => {
     const app = await open('/homePage');
     await homeDrawn(app.page);
-    const line = app.page.getByText(LINE, { exact: true });
+    const line = app.page.getByRole('contentinfo').getByText(LINE, { exact: true });
     const privacy = await app.page.getByRole('button', { name: 'Privacy Polícy' }).boundingBox();
     const box = await line.boundingBox();
     assert.ok(box.y >= privacy.y + privacy.height, 'below the button');
@@ -137,6 +139,33 @@ describe('the independence line', () => {
     assert.match(app.page.url(), /\/homePage$/);
     await app.context.close();
   });
+
+  // The store listing's developer site is the public web site: a visitor, on a phone's screen.
+  for (const javaScriptEnabled of [false, true]) {
+    test(`stands right under the introduction, on a visitor's first screen at 390 × 844 (${javaScriptEnabled ? 'the app' : 'the prerendered page'})`, async () => {
+      const viewport = { width: 390, height: 844 };
+      const context = await h.browser.newContext({ viewport, javaScriptEnabled });
+      const page = await context.newPage();
+      await page.goto(h.baseUrl + '/');
+      if (javaScriptEnabled) await takenOver(page);
+      const intro = page.getByText(/^O Zelafone é um aplicativo do Governo Federal/);
+      const line = page.getByText(LINE, { exact: true }).first();
+      const link = line.getByRole('link', { name: 'gov.br' });
+      const [i, l, a] = await Promise.all([intro, line, link].map((x) => x.boundingBox()));
+      assert.ok(l.y >= i.y + i.height - 1 && l.y - (i.y + i.height) < 40, 'right under the intro');
+      assert.ok(
+        l.y + l.height <= viewport.height,
+        `on the first screen (bottom at ${l.y + l.height})`,
+      );
+      assert.ok(a.width > 0 && a.y + a.height <= viewport.height, 'its link too');
+      assert.equal(await page.evaluate(() => window.scrollY), 0);
+      if (javaScriptEnabled) {
+        await context.route(`${SOURCE_URL}**`, (r) => r.fulfill({ body: 'gov.br' }));
+        await opensSource({ page, context }, line);
+      }
+      await context.close();
+    });
+  }
 
   test('ends the how-to-register guide and opens gov.br', async () => {
     const app = await open('/comoCadastrar');

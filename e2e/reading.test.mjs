@@ -155,14 +155,15 @@ describe('home screen', () => {
     await context.close();
   });
 
-  test('Tab goes through the checklists, the skip link, the carousel once, then the search field, each row and the two buttons', async () => {
+  test("Tab goes through the independence line's link, the checklists, the skip link, the carousel once, then the search field, each row and the two buttons", async () => {
     const { page, context } = await openHome();
     const stops = [];
-    for (let i = 0; i < TITLES.length + 7; i++) {
+    for (let i = 0; i < TITLES.length + 8; i++) {
       await page.keyboard.press('Tab');
       stops.push(await focusedStop(page));
     }
     assert.deepEqual(stops, [
+      'other: gov.br',
       'other: Roubaram meu celular',
       'other: Prepare-se',
       'other: Pular para os artigos',

@@ -1,7 +1,7 @@
 // The web build: the font subsets, `expo export -p web`, then what the export
 // does not do itself: the manifest link in index.html, the fonts' licences
-// beside the fonts, the privacy page (privacy_page.mjs), the prerendered pages,
-// sitemap.xml and robots.txt's Sitemap line (prerender.mjs), the boot guard in
+// beside the fonts, the privacy page (privacy_page.mjs), app-ads.txt (app_ads_txt.mjs),
+// the prerendered pages, sitemap.xml and robots.txt's Sitemap line (prerender.mjs), the boot guard in
 // each page and the service worker made from the build's file list
 // (service_worker/), and every text file precompressed (gzip, Brotli).
 //
@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/browser.mjs';
+import { appAdsTxt, writeAppAdsTxt } from './app_ads_txt.mjs';
 import { hintEagerCompile } from './compile_hints.mjs';
 import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
 import { prerender } from './prerender.mjs';
@@ -99,6 +100,8 @@ export const NO_CHROMIUM =
   '"chromium" package (scripts/run does so with apt when it can) or set CHROMIUM_PATH to its executable.';
 
 export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false, logFile } = {}) {
+  const appAds = appAdsTxt(process.env);
+  if (appAds.problem) throw new BuildStop(appAds.problem);
   // Said before a minute of export, not after it.
   if (!findChromium()) throw new BuildStop(NO_CHROMIUM);
   await makeFonts();
@@ -112,6 +115,7 @@ export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false
   // Pages of the build beside the app go here, before the service worker and the
   // compression, which take the build's files as they then are.
   writePrivacyPage(outDir);
+  writeAppAdsTxt(outDir, appAds.text);
   // Taken from the finished app, so after every edit of index.html above.
   await prerender(outDir);
   // Into every page, the prerendered ones too.

@@ -3,14 +3,19 @@
 // Run after the web export: node scripts/privacy_page.mjs [dist]
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { pathToFileURL } from 'node:url';
+
+const { DEFAULT_OFFICIAL_SOURCE_URL, officialSourceAddress } = createRequire(import.meta.url)(
+  '../src/build_variables.js',
+);
 
 const BRAND = JSON.parse(
   readFileSync(new URL('../src/ff/brand_colors.json', import.meta.url), 'utf8'),
 );
 
 /** Change this date together with the text below. */
-export const LAST_CHANGE = '2026-12-21';
+export const LAST_CHANGE = '2027-01-03';
 
 const MONTHS = [
   'janeiro',
@@ -52,7 +57,7 @@ function contact(email) {
 /** The page. feedbackEmail: the owner's address (empty: the stores' contact); officialSourceUrl: the programme's source. */
 export function privacyPageHtml({
   feedbackEmail = '',
-  officialSourceUrl = 'https://www.gov.br/',
+  officialSourceUrl = DEFAULT_OFFICIAL_SOURCE_URL,
   lastChange = LAST_CHANGE,
 } = {}) {
   const source = escapeHtml(officialSourceUrl);
@@ -87,8 +92,10 @@ Não temos servidor próprio: nada do que você faz no aplicativo é enviado a n
 <h2 id="no-aparelho">O que fica guardado no seu aparelho</h2>
 <ul>
 <li>Se você já respondeu ao pedido de avaliação (“GOSTO MUITO” ou “NÃO GOSTO”), para não perguntar de novo.</li>
-<li>Os códigos dos espaços de anúncio (identificadores das unidades de anúncio do aplicativo, não seus).</li>
+<li>O tamanho do texto que você escolheu (“Diminuir texto” e “Aumentar texto”).</li>
+<li>Os itens que você marcou na lista “Prepare-se”.</li>
 <li>As suas escolhas de consentimento para anúncios, guardadas pela ferramenta de consentimento do Google.</li>
+<li>No celular, as atualizações dos textos que o aplicativo baixou e o identificador aleatório que o serviço de atualizações usa (veja abaixo); na versão web, as páginas e os arquivos do site, para que ele abra sem internet.</li>
 </ul>
 <p>Esses dados ficam apenas no aparelho (no navegador, na versão web) e são apagados quando você
 desinstala o aplicativo ou limpa os dados do site.</p>
@@ -124,6 +131,14 @@ vemos o que a loja publica.</p>
 e-mail com o texto pronto; nada é enviado sem que você mesmo envie a mensagem. Usamos as mensagens
 recebidas apenas para responder e melhorar o aplicativo, e as apagamos quando você pedir.</p>
 
+<h2 id="atualizacoes">Atualizações dos textos</h2>
+<p>Para corrigir um texto sem esperar uma nova versão na loja, o aplicativo do celular pergunta, ao
+abrir, se há uma atualização ao serviço EAS Update da Expo, que a entrega por nós. Nessa consulta vão
+o sistema (Android ou iOS), a versão do aplicativo, o endereço IP e um identificador aleatório criado
+nesta instalação, que não é o ID de publicidade e não diz quem você é; a Expo os usa para entregar a
+atualização e contar as instalações que a recebem, segundo a
+<a href="https://expo.dev/privacy">Política de Privacidade da Expo</a>. A versão web não faz essa consulta.</p>
+
 <h2 id="criancas">Crianças</h2>
 <p>O aplicativo não é destinado a crianças menores de 13 anos e não coleta, de propósito, dados de
 crianças. Se souber de um caso assim, fale conosco para que o tratemos.</p>
@@ -142,11 +157,6 @@ contato; para os dados tratados pelo Google, use também as ferramentas do Googl
 `;
 }
 
-function webAddress(text) {
-  const t = text?.trim();
-  return t && /^https?:\/\//i.test(t) ? t : undefined;
-}
-
 const LINK = '<link rel="privacy-policy" href="privacidade/">';
 
 /** Writes the page into the build folder and links it from the build's index.html. */
@@ -155,7 +165,7 @@ export function writePrivacyPage(buildDir, env = process.env) {
   mkdirSync(dir, { recursive: true });
   const html = privacyPageHtml({
     feedbackEmail: env.EXPO_PUBLIC_FEEDBACK_EMAIL ?? '',
-    officialSourceUrl: webAddress(env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL) ?? 'https://www.gov.br/',
+    officialSourceUrl: officialSourceAddress(env),
   });
   writeFileSync(join(dir, 'index.html'), html);
   const index = join(resolve(buildDir), 'index.html');

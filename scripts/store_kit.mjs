@@ -1,6 +1,7 @@
 // Writes the store graphics into store/generated/: the 512 × 512 icon, the 1024 × 500
 // feature graphic and 1080 × 1920 phone screenshots of the built web app, taken in
-// headless chromium with every ad slot left empty. Run: npm run store-kit
+// headless chromium with every ad slot left empty; and the listing texts into
+// store/generated/pt-BR/ (store_listing.js). Run: npm run store-kit
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,6 +10,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { devAds, launchBrowser, newAppContext } from '../e2e/browser.mjs';
 import { BLUE, CLEAR, emblem, png } from './assets/emblem.mjs';
 import { createStaticServer, listen } from './static_server.mjs';
+import listing from './store_listing.js';
+
+const { writeListing } = listing;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -197,4 +201,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     execFileSync('bash', ['-c', '. scripts/lib.sh && build_web'], { cwd: ROOT, stdio: 'inherit' });
   }
   for (const file of await makeStoreKit({ dist })) console.log(`wrote ${resolve(file)}`);
+  // The listing texts, with this build's official source written in.
+  for (const file of writeListing()) console.log(`wrote ${resolve(file)}`);
 }

@@ -21,6 +21,8 @@ const ADMOB_TEST_IDS = {
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+/** The publisher id of app-ads.txt: the app ids' "ca-app-pub-" number without "ca-app-". */
+const PUBLISHER_ID = /^pub-\d{16}$/;
 const HTTP_URL = /^https?:\/\/\S+$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -57,6 +59,11 @@ const RELEASE_REQUIREMENTS = [
       check: realAdMobId(UNIT_ID, 'ad unit id'),
     })),
   ),
+  // The web build publishes app-ads.txt with it, which AdMob asks of the developer's site.
+  {
+    names: ['EXPO_PUBLIC_ADMOB_PUBLISHER_ID'],
+    check: matches(PUBLISHER_ID, 'an AdMob publisher id ("pub-" and 16 digits)'),
+  },
   { names: ['EXPO_PUBLIC_FEEDBACK_EMAIL'], check: matches(EMAIL, 'an e-mail address') },
   { names: ['EXPO_PUBLIC_OFFICIAL_SOURCE_URL'], check: matches(HTTP_URL, 'a web address') },
   // The theft checklist's first step opens it: a store build names the programme's own page.
@@ -72,6 +79,19 @@ const RELEASE_REQUIREMENTS = [
 ];
 
 /** @typedef {Record<string, string | undefined>} Env */
+
+/** The official source when none is configured. */
+const DEFAULT_OFFICIAL_SOURCE_URL = 'https://www.gov.br/';
+
+/**
+ * The official source that the build's own pages and the store listing name: the one
+ * configured when it is a web address, else the default.
+ * @param {Env} env
+ */
+function officialSourceAddress(env) {
+  const url = (env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL ?? '').trim();
+  return HTTP_URL.test(url) ? url : DEFAULT_OFFICIAL_SOURCE_URL;
+}
 
 /**
  * A production build: the EAS profile "production", or ZELAFONE_RELEASE=1 for a local one.
@@ -101,7 +121,23 @@ function releaseProblems(env) {
       if (fault !== null) problems.push(`${n} ${fault}`);
     }
   }
-  return [...problems, ...publisherProblems(env)];
+  return [...problems, ...publisherProblems(env), ...appAdsPublisherProblems(env)];
+}
+
+/**
+ * app-ads.txt must name the publisher of the app ids, or AdMob finds the app
+ * unauthorised; a platform may have an account of its own, so one match is enough.
+ * @param {Env} env
+ * @returns {string[]}
+ */
+function appAdsPublisherProblems(env) {
+  const id = (env.EXPO_PUBLIC_ADMOB_PUBLISHER_ID ?? '').trim();
+  const appIds = ['ANDROID', 'IOS']
+    .map((os) => (env[`EXPO_PUBLIC_ADMOB_${os}_APP_ID`] ?? '').trim())
+    .filter((appId) => APP_ID.test(appId));
+  if (!PUBLISHER_ID.test(id) || appIds.length === 0) return [];
+  if (appIds.some((appId) => appId.startsWith(`ca-app-${id}~`))) return [];
+  return [`EXPO_PUBLIC_ADMOB_PUBLISHER_ID (${id}) is the publisher of neither AdMob app id`];
 }
 
 const PUBLISHER = /^(ca-app-pub-\d{16})[~/]/;
@@ -135,4 +171,12 @@ function publisherProblems(env) {
   return problems;
 }
 
-module.exports = { ADMOB_TEST_IDS, RELEASE_REQUIREMENTS, isReleaseBuild, releaseProblems };
+module.exports = {
+  ADMOB_TEST_IDS,
+  DEFAULT_OFFICIAL_SOURCE_URL,
+  PUBLISHER_ID,
+  RELEASE_REQUIREMENTS,
+  isReleaseBuild,
+  officialSourceAddress,
+  releaseProblems,
+};

@@ -9,6 +9,7 @@ const COMPLETE = {
   EXPO_PUBLIC_ADMOB_IOS_APP_OPEN_ID: 'ca-app-pub-1234567890123456/2000000001',
   EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/2000000002',
   EXPO_PUBLIC_ADMOB_IOS_BANNER_ID: 'ca-app-pub-1234567890123456/2000000003',
+  EXPO_PUBLIC_ADMOB_PUBLISHER_ID: 'pub-1234567890123456',
   EXPO_PUBLIC_FEEDBACK_EMAIL: 'dono@example.com',
   EXPO_PUBLIC_OFFICIAL_SOURCE_URL: 'https://www.gov.br/',
   EXPO_PUBLIC_OFFICIAL_SERVICE_URL: 'https://www.gov.br/servico/',
@@ -49,6 +50,7 @@ describe('the production profile', () => {
       'EXPO_PUBLIC_ADMOB_IOS_APP_OPEN_ID is missing',
       'EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID is missing',
       'EXPO_PUBLIC_ADMOB_IOS_BANNER_ID is missing',
+      'EXPO_PUBLIC_ADMOB_PUBLISHER_ID is missing',
       'EXPO_PUBLIC_FEEDBACK_EMAIL is missing',
       'EXPO_PUBLIC_OFFICIAL_SOURCE_URL is missing',
       'EXPO_PUBLIC_OFFICIAL_SERVICE_URL is missing',
@@ -72,6 +74,16 @@ describe('the production profile', () => {
       'EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID',
       'ca-app-pub-1234567890123456~1234567890',
       'EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID is not an AdMob ad unit id',
+    ],
+    [
+      'EXPO_PUBLIC_ADMOB_PUBLISHER_ID',
+      'ca-app-pub-1234567890123456',
+      'EXPO_PUBLIC_ADMOB_PUBLISHER_ID is not an AdMob publisher id ("pub-" and 16 digits)',
+    ],
+    [
+      'EXPO_PUBLIC_ADMOB_PUBLISHER_ID',
+      'pub-6543210987654321',
+      'EXPO_PUBLIC_ADMOB_PUBLISHER_ID (pub-6543210987654321) is the publisher of neither AdMob app id',
     ],
     ['EXPO_PUBLIC_FEEDBACK_EMAIL', 'dono', 'EXPO_PUBLIC_FEEDBACK_EMAIL is not an e-mail address'],
     [

@@ -1,14 +1,15 @@
-// The store listing texts in store/pt-BR against the stores' limits and rules.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+// The store listing texts, as made from store/pt-BR for a build's settings, against the
+// stores' limits and rules.
+import { listingTexts, SOURCE_MARK } from '../scripts/store_listing';
 import { FFAppState, resetAppStateForTests } from './app_state';
 import { ARTICLE_JSON_TEXTS } from './backend/content/articles';
 import { settings } from './settings';
 import { installFakeServices } from './test_support/fakes';
 
-const read = (name: string) =>
-  readFileSync(join(__dirname, '..', 'store', 'pt-BR', name), 'utf8').replace(/\n$/, '');
+/** A source other than the default, and long, as a page deep in a government site is. */
+const SOURCE = 'https://www.gov.br/mj/pt-br/assuntos/sua-seguranca/celular-seguro/orientacoes';
+const texts = listingTexts({ EXPO_PUBLIC_OFFICIAL_SOURCE_URL: ` ${SOURCE} ` });
+const read = (name: string) => texts[name].replace(/\n$/, '');
 const length = (text: string) => [...text].length;
 
 describe('the listing texts', () => {
@@ -31,11 +32,37 @@ describe('the listing texts', () => {
     expect(read('title.txt')).toBe(FFAppState().appName);
   });
 
-  it('the full description opens with the independence disclaimer and the official source', () => {
+  it('the full description opens with the independence disclaimer and the configured source', () => {
     const [first, second] = read('full_description.txt').split('\n');
     expect(first).toMatch(/^Aplicativo independente, sem vínculo com o governo/);
     expect(first).toMatch(/não representa nenhum órgão público/);
-    expect(second).toContain(settings.officialSourceUrl);
+    expect(second).toBe(`Fonte oficial das informações: ${SOURCE}`);
+  });
+
+  it.each([
+    ['unset', {}],
+    ['not a web address', { EXPO_PUBLIC_OFFICIAL_SOURCE_URL: 'javascript:alert(1)' }],
+  ])('with the source %s, the default address the app links', (_n, env) => {
+    const [, second] = listingTexts(env)['full_description.txt'].split('\n');
+    expect(second).toBe(`Fonte oficial das informações: ${settings.officialSourceUrl}`);
+  });
+
+  it('every address of the listing is the configured source, and no text is left unfilled', () => {
+    for (const [name, text] of Object.entries(texts)) {
+      expect([name, text.includes(SOURCE_MARK)]).toEqual([name, false]);
+      for (const [url] of text.matchAll(/https?:\/\/\S+?(?=[\s.,;]*(\s|$))/g)) {
+        expect([name, url]).toEqual([name, SOURCE]);
+      }
+    }
+  });
+
+  it.each([
+    ['the theft checklist', '“Roubaram meu celular”'],
+    ['the preparation checklist', '“Prepare-se”'],
+    ['the search', 'Busca nos artigos'],
+    ['the text size', 'Tamanho do texto'],
+  ])('the full description names %s', (_n, words) => {
+    expect(read('full_description.txt')).toContain(words);
   });
 
   it('the short description and the title claim no government origin', () => {

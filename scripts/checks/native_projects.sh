@@ -2,13 +2,16 @@
 # Generates the Android and iOS projects from the app config into a scratch
 # copy and checks what a store build needs in them: the splash screen, the
 # AdMob app ids, the iOS tracking texts, the release flags, an Android
-# manifest without the permissions the app never uses, and the font subsets
-# embedded in both, so that a phone build draws its first frame with them.
+# manifest without the permissions the app never uses, the font subsets
+# embedded in both, so that a phone build draws its first frame with them, and
+# the updates: on, at the project's address with a runtime version, when the
+# build has EAS_PROJECT_ID, and off without it.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
 android_id="${EXPO_PUBLIC_ADMOB_ANDROID_APP_ID:-ca-app-pub-3940256099942544~3347511713}"
 ios_id="${EXPO_PUBLIC_ADMOB_IOS_APP_ID:-ca-app-pub-3940256099942544~1458002511}"
+project_id=0f0e0d0c-1234-4abc-8def-0123456789ab
 # Prebuild writes android/ and ios/ into the project it runs in: give it a scratch copy.
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
@@ -18,7 +21,7 @@ for f in app.json app.config.ts package.json package-lock.json tsconfig.json ind
 done
 ln -s "$PWD/node_modules" "$work/node_modules"
 
-EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 \
+EAS_PROJECT_ID="$project_id" EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 \
   npx expo prebuild --platform all --no-install "$work" >"$work/prebuild.log" 2>&1 || {
   cat "$work/prebuild.log" >&2
   exit 1
@@ -121,4 +124,59 @@ if (have.join() !== want.join() || want.some((f) => size(made, f) !== size(embed
   process.exit(1);
 }
 console.log(`the Android project embeds the ${want.length} font subsets`);
+JS
+
+# Updates: on in the projects above; a second Android project without the id has them off.
+bare="$(mktemp -d)"
+trap 'rm -rf "$work" "$bare"' EXIT
+for f in app.json app.config.ts package.json package-lock.json tsconfig.json index.ts assets scripts src; do
+  [ -e "$f" ] && cp -R "$f" "$bare/"
+done
+ln -s "$PWD/node_modules" "$bare/node_modules"
+env -u EAS_PROJECT_ID EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 \
+  npx expo prebuild --platform android --no-install "$bare" >"$bare/prebuild.log" 2>&1 || {
+  cat "$bare/prebuild.log" >&2
+  exit 1
+}
+runtime="$(cd "$work" && EAS_PROJECT_ID="$project_id" EXPO_OFFLINE=1 \
+  node node_modules/expo-updates/bin/cli runtimeversion:resolve --platform android 2>/dev/null)"
+
+node - "$work" "$bare" "$project_id" "$runtime" <<'JS'
+const fs = require('node:fs');
+const path = require('node:path');
+const [work, bare, id, runtime] = process.argv.slice(2);
+const faults = [];
+const expect = (ok, what) => (ok ? console.log(`ok: ${what}`) : faults.push(what));
+const meta = (root, name) => {
+  const xml = fs.readFileSync(path.join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const tag = [...xml.matchAll(/<meta-data\b[^>]*>/g)]
+    .map((m) => m[0])
+    .find((m) => m.includes(`android:name="expo.modules.updates.${name}"`));
+  return tag?.match(/android:value="([^"]*)"/)?.[1];
+};
+const url = `https://u.expo.dev/${id}`;
+expect(meta(work, 'ENABLED') === 'true', 'with EAS_PROJECT_ID: manifest enables updates');
+expect(meta(work, 'EXPO_UPDATE_URL') === url, `with EAS_PROJECT_ID: manifest asks ${url}`);
+const strings = fs.readFileSync(path.join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+const declared = strings.match(/name="expo_runtime_version">([^<]*)</)?.[1];
+expect(
+  meta(work, 'EXPO_RUNTIME_VERSION') === '@string/expo_runtime_version' && declared === 'file:fingerprint',
+  'with EAS_PROJECT_ID: manifest runtime version from the native fingerprint',
+);
+let resolved = '';
+try {
+  resolved = JSON.parse(runtime).runtimeVersion ?? '';
+} catch {}
+expect(/^[0-9a-f]{40}$/.test(resolved), `the fingerprint resolves to a runtime version (${resolved || 'none'})`);
+const plist = fs.readFileSync(path.join(work, 'ios/ZelafoneBR/Supporting/Expo.plist'), 'utf8');
+const value = (key) => plist.match(new RegExp(`<key>${key}</key>\\s*<(\\w+)/?>([^<]*)`))?.slice(1);
+expect(value('EXUpdatesEnabled')?.[0] === 'true', 'with EAS_PROJECT_ID: Expo.plist enables updates');
+expect(value('EXUpdatesURL')?.[1] === url, `with EAS_PROJECT_ID: Expo.plist asks ${url}`);
+expect(value('EXUpdatesRuntimeVersion')?.[1] === 'file:fingerprint', 'with EAS_PROJECT_ID: Expo.plist runtime version');
+expect(meta(bare, 'ENABLED') === 'false', 'without EAS_PROJECT_ID: manifest has updates off');
+expect(meta(bare, 'EXPO_UPDATE_URL') === undefined, 'without EAS_PROJECT_ID: no update address');
+if (faults.length > 0) {
+  console.error(faults.map((f) => `FAILED: ${f}`).join('\n'));
+  process.exit(1);
+}
 JS

@@ -37,6 +37,27 @@ describe('the source line', () => {
     expect(source).toBeGreaterThan(privacy);
   });
 
+  it('on home, stands right under the introduction too, as a plain line with its own link', async () => {
+    const app = await openReadingStack([{ name: 'HomePage' }]);
+    await settle();
+    const nodes = screen
+      .getByTestId('home-scroll')
+      .findAll((n: Node) => typeof n.type === 'string');
+    const intro = nodes.findIndex(
+      (n: Node) =>
+        typeof n.props.children === 'string' && n.props.children.startsWith('O Zelafone é'),
+    );
+    const line = screen.getByTestId('independence-line');
+    expect(intro).toBeGreaterThan(-1);
+    expect(nodes[intro + 1]).toBe(line);
+    expect(line).toHaveTextContent(`${INDEPENDENCE_TEXT}gov.br`);
+    // One footer landmark a page: the line closing the screen.
+    expect(line.props.role).toBeUndefined();
+    expect(screen.getAllByRole('contentinfo' as never)).toHaveLength(1);
+    await act(async () => fireEvent.press(within(line).getByRole('link', { name: 'gov.br' })));
+    expect(app.services.urlLauncher.opened).toEqual([settings.officialSourceUrl]);
+  });
+
   it.each([
     ['an https address opens as it is', 'https://www.gov.br/anatel/', 'https://www.gov.br/anatel/'],
     ['a script address is never opened', 'javascript:alert(1)', undefined],

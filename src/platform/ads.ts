@@ -65,7 +65,10 @@ export interface BannerAd {
 }
 
 export interface AdsClient {
-  /** Starts the SDK; called once, when consent allows ads, before the first load. */
+  /**
+   * Starts the SDK; called once, when consent allows ads. No load goes out before it has
+   * resolved; a rejection leaves the run without ads.
+   */
   initialize?(): Promise<void>;
   /** Resolves once the request is taken; the ad arrives through the callback. */
   loadInterstitial(adUnitId: string, callback: LoadCallback<FullScreenAd>): Promise<void>;

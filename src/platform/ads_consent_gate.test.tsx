@@ -217,16 +217,17 @@ describe('the consent gate', () => {
       true,
     ],
   ])(
-    'with an earlier answer, loads go at once but full-screen ads wait until the update is %s',
+    'with an earlier answer, loads go once the SDK has started but full-screen ads wait until the update is %s',
     async (_n, settle, allowed) => {
       const t = setUp(YES);
       const told: boolean[] = [];
       t.gate.start();
       t.gate.whenFullScreenAdMayShow((a) => told.push(a));
       t.requestAll();
+      expect(t.inner.events).toEqual(['initialize']);
+      await flush();
       expect(t.inner.events).toEqual(EVERY_LOAD);
       expect(t.gate.fullScreenAdMayShow).toBe(false);
-      await flush();
       expect(told).toEqual([]);
       settle(t);
       await flush();
@@ -315,6 +316,7 @@ describe('the launch screen’s limit covers the consent step', () => {
 
   it('an earlier answer with the form due again: the ad loads, and is shown only once the form is answered', async () => {
     const t = launch(YES);
+    await jest.advanceTimersByTimeAsync(0);
     expect(t.inner.events).toEqual(['initialize', 'load appOpen']);
     const ad = t.inner.fill('appOpen');
     await jest.advanceTimersByTimeAsync(5_000);
@@ -331,6 +333,7 @@ describe('the launch screen’s limit covers the consent step', () => {
 
   it('a form answered with a refusal: the held ad is released unseen and home follows at once', async () => {
     const t = launch(YES);
+    await jest.advanceTimersByTimeAsync(0);
     const ad = t.inner.fill('appOpen');
     t.consent.gathering.resolve(NO);
     await jest.advanceTimersByTimeAsync(0);
@@ -341,6 +344,7 @@ describe('the launch screen’s limit covers the consent step', () => {
 
   it('a form not answered within the limit: home at the limit, the ad released unseen, a late answer shows nothing', async () => {
     const t = launch(YES);
+    await jest.advanceTimersByTimeAsync(0);
     const ad = t.inner.fill('appOpen');
     await jest.advanceTimersByTimeAsync(settings.appOpenLoadTimeoutMs);
     expect(t.homes).toHaveLength(1);

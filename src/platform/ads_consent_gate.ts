@@ -1,9 +1,12 @@
 // Holds every ad request back until the consent platform says ads may be
-// requested: the SDK is initialised and the first load goes out only then. An
-// earlier start's answer counts at once, so users outside regulated regions, and
-// users who answered before, wait for nothing. Showing is stricter: no
-// full-screen ad goes up before this start's consent step has ended (its form
-// answered, the tracking question asked) or while the privacy options are up.
+// requested and the SDK has started: its request configuration applied and
+// its initialisation resolved, as the ads library asks, so that no request goes
+// out unrated or before the SDK is up. A start that fails leaves the run
+// without ads. An earlier start's answer counts at once, so users outside
+// regulated regions, and users who answered before, wait only for the SDK.
+// Showing is stricter: no full-screen ad goes up before this start's consent
+// step has ended (its form answered, the tracking question asked) or while the
+// privacy options are up.
 import type { ComponentType } from 'react';
 
 import { ChangeNotifier } from '../lib/change_notifier';
@@ -14,6 +17,9 @@ import type { Logger } from './logger';
 import { NO_TRACKING_QUESTION, type TrackingService } from './tracking';
 
 export type ConsentGateState = 'waiting' | 'allowed' | 'denied';
+
+/** The SDK's start: not asked yet, under way, done, or failed (no ads this run). */
+type SdkState = 'idle' | 'starting' | 'ready' | 'failed';
 
 /** What start-up and the screens see of the consent step. */
 export interface ConsentState {
@@ -43,6 +49,7 @@ function isPromise<T>(v: T | Promise<T>): v is Promise<T> {
 
 export class AdsConsentGate implements ConsentState {
   private _state: ConsentGateState = 'waiting';
+  private _sdk: SdkState = 'idle';
   private _privacyOptionsRequired = false;
   private _started = false;
   /** This start's consent step has ended, whatever its answer. */
@@ -145,13 +152,18 @@ export class AdsConsentGate implements ConsentState {
     return this._settled && this._formsUp === 0;
   }
 
+  /** Allowed by the answer, and the SDK has not failed to start. */
+  private get _adsAllowed(): boolean {
+    return this._state === 'allowed' && this._sdk !== 'failed';
+  }
+
   get fullScreenAdMayShow(): boolean {
-    return this._consentSettled && this._state === 'allowed';
+    return this._consentSettled && this._adsAllowed;
   }
 
   whenFullScreenAdMayShow(run: (allowed: boolean) => void): () => void {
     if (this._consentSettled) {
-      run(this._state === 'allowed');
+      run(this._adsAllowed);
       return () => {};
     }
     const once = (allowed: boolean) => run(allowed);
@@ -163,39 +175,70 @@ export class AdsConsentGate implements ConsentState {
     if (!this._consentSettled) return;
     for (const run of [...this._showWaiting]) {
       this._showWaiting.delete(run);
-      run(this._state === 'allowed');
+      run(this._adsAllowed);
     }
   }
 
+  /** Whether a request may go out now; undefined while that is not known yet. */
+  private get _requestsMayGo(): boolean | undefined {
+    if (this._state === 'denied' || this._sdk === 'failed') return false;
+    if (this._state === 'allowed' && this._sdk === 'ready') return true;
+    return undefined;
+  }
+
   private _when(run: (allowed: boolean) => void): void {
-    if (this._state === 'waiting') this._waiting.push(run);
-    else run(this._state === 'allowed');
+    const go = this._requestsMayGo;
+    if (go === undefined) this._waiting.push(run);
+    else run(go);
   }
 
   private _allow(): void {
     if (this._state === 'allowed') return;
     this._state = 'allowed';
-    if (this.inner.initialize) {
-      try {
-        this.inner
-          .initialize()
-          .catch((e: unknown) => this.logger.log(`Ads SDK not initialised: ${String(e)}`));
-      } catch (e) {
-        this.logger.log(`Ads SDK not initialised: ${String(e)}`);
-      }
+    this._startSdk();
+    this._release();
+  }
+
+  /** Once a run: the loads wait for it, and a failure turns the run's ads off. */
+  private _startSdk(): void {
+    if (this._sdk !== 'idle') return;
+    const initialize = this.inner.initialize?.bind(this.inner);
+    if (!initialize) {
+      this._sdk = 'ready';
+      return;
     }
-    this._release(true);
+    this._sdk = 'starting';
+    let started: Promise<void>;
+    try {
+      started = initialize();
+    } catch (e) {
+      started = Promise.reject(e);
+    }
+    void started.then(
+      () => {
+        this._sdk = 'ready';
+        this._release();
+      },
+      (e: unknown) => {
+        this._sdk = 'failed';
+        this.logger.log(`Ads are off for this run: the ads SDK did not start: ${String(e)}`);
+        this._release();
+      },
+    );
   }
 
   /** A later "no" stops new requests; one that is already out goes on. */
   private _deny(): void {
     if (this._state === 'denied') return;
     this._state = 'denied';
-    this._release(false);
+    this._release();
   }
 
-  private _release(allowed: boolean): void {
-    for (const run of this._waiting.splice(0)) run(allowed);
+  /** Answers the held requests once whether they may go is known. */
+  private _release(): void {
+    const go = this._requestsMayGo;
+    if (go === undefined) return;
+    for (const run of this._waiting.splice(0)) run(go);
   }
 
   private _setPrivacyOptionsRequired(required: boolean): void {

@@ -10,7 +10,8 @@ import { mobileAdsLibrary } from './mobile_ads_library';
 
 export const createAdsClient: CreateAdsClient = (logger: Logger): AdsClient => {
   const lib = mobileAdsLibrary(logger);
-  // The consent gate initialises the SDK before the first load.
+  // The consent gate starts the SDK (its request configuration, then initialize)
+  // and holds every load until both have resolved.
   return lib === null
     ? createNoFillAdsClient()
     : createMobileAdsClient(lib, { knowsAdOnScreen: isIOS });

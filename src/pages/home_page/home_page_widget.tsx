@@ -1,6 +1,6 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
 // list, two banners, the buttons to the how-to-register guide and the privacy page, and
-// under the introduction the ways into the two checklists.
+// under the introduction the independence line and the ways into the two checklists.
 import { memo, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -116,6 +116,8 @@ export function HomePageWidget() {
       >
         {INTRODUCTION}
       </Text>
+      {/* The introduction speaks of the government's app: this one says at once that it is not it. */}
+      <SourceLine footer={false} />
       <ChecklistEntry />
       <View>
         {/* The carousel is one Tab stop; this one more gets past it to the search. */}
