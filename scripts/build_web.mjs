@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/browser.mjs';
+import { webBuildProblems } from './build_settings.mjs';
 import { hintEagerCompile } from './compile_hints.mjs';
 import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
 import { prerender } from './prerender.mjs';
@@ -100,6 +101,8 @@ export const NO_CHROMIUM =
 
 export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false, logFile } = {}) {
   // Said before a minute of export, not after it.
+  const problems = webBuildProblems();
+  if (problems.length > 0) throw new BuildStop(problems.join('\n'));
   if (!findChromium()) throw new BuildStop(NO_CHROMIUM);
   await makeFonts();
   const args = [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web'];

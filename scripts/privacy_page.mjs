@@ -5,6 +5,8 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { officialAddress } from '../src/lib/official_address.js';
+
 const BRAND = JSON.parse(
   readFileSync(new URL('../src/ff/brand_colors.json', import.meta.url), 'utf8'),
 );
@@ -142,11 +144,6 @@ contato; para os dados tratados pelo Google, use também as ferramentas do Googl
 `;
 }
 
-function webAddress(text) {
-  const t = text?.trim();
-  return t && /^https?:\/\//i.test(t) ? t : undefined;
-}
-
 const LINK = '<link rel="privacy-policy" href="privacidade/">';
 
 /** Writes the page into the build folder and links it from the build's index.html. */
@@ -155,7 +152,8 @@ export function writePrivacyPage(buildDir, env = process.env) {
   mkdirSync(dir, { recursive: true });
   const html = privacyPageHtml({
     feedbackEmail: env.EXPO_PUBLIC_FEEDBACK_EMAIL ?? '',
-    officialSourceUrl: webAddress(env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL) ?? 'https://www.gov.br/',
+    officialSourceUrl:
+      officialAddress(env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL) ?? 'https://www.gov.br/',
   });
   writeFileSync(join(dir, 'index.html'), html);
   const index = join(resolve(buildDir), 'index.html');
