@@ -350,6 +350,44 @@ describe('a worker that cannot trap the app', () => {
     await context.close();
   });
 
+  test("an update check that never gets an answer does not hold the guard's reload", async () => {
+    let stalled = false;
+    const held = [];
+    // The browser's own fetches of the worker script hang, as on a network that takes
+    // connections and never answers them; the guard's probe and the pages get through.
+    const served = await serveWith(h.dist, (req, res) => {
+      if (!stalled || req.headers['service-worker'] !== 'script') return false;
+      held.push(res);
+      return true;
+    });
+    const context = await newAppContext(h.browser, { storage, serviceWorkers: 'allow' });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${served.base}/`);
+      await homeDrawn(page);
+      assert.equal(await workerSettled(page), 'active');
+      assert.ok((await poisonCache(page, /\/_expo\/.*\.js$/, 'throw new Error("bad")')).length > 0);
+      stalled = true;
+      // An update under way, never to finish.
+      await page.evaluate(() => {
+        void navigator.serviceWorker.getRegistration().then((r) => r?.update().catch(() => {}));
+      });
+      for (let i = 0; i < 50 && held.length === 0; i++) await page.waitForTimeout(100);
+      assert.ok(held.length > 0, 'the update check is under way');
+      const loads = [];
+      page.on('load', () => loads.push(Date.now()));
+      await page.goto(`${served.base}/`);
+      // The guard's wait, its probe and a few seconds to drop what it can.
+      await homeDrawn(page, GUARD_MS + 12_000);
+      assert.equal(loads.length, 2, 'reloaded once');
+      assert.ok(!(await cachedBodies(page)).some((b) => b.text.includes('"bad"')));
+    } finally {
+      for (const res of held) res.destroy();
+      await context.close();
+      await served.close();
+    }
+  });
+
   test('on a dead network that looks online, the guard keeps the worker and its caches, and the cached pages read', async () => {
     let dead = false;
     const probes = [];
