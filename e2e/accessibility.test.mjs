@@ -48,7 +48,8 @@ const NOTE_DIALOG = `[role="dialog"][aria-label="${NOTE_TITLE}"]`;
 
 /** axe's findings on the page as it is, but for the design's own colour pairs. */
 async function violations(page) {
-  await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated, not added as a script element: the site's policy runs no script of ours.
+  await page.evaluate(AXE_SOURCE);
   const found = await page.evaluate(
     (tags) => window.axe.run(document, { runOnly: { type: 'tag', values: tags } }),
     AXE_TAGS,

@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { devAds, launchBrowser, newAppContext } from './browser.mjs';
+import { startNginx } from './nginx.mjs';
 import { createStaticServer, listen } from '../scripts/static_server.mjs';
 
 // E2E_DIST serves another build folder, so parallel builds need not share dist/.
@@ -14,21 +15,34 @@ const DIST = process.env.E2E_DIST
   : fileURLToPath(new URL('../dist', import.meta.url));
 
 /**
+ * Which server answers h.baseUrl: the project's own (scripts/static_server.mjs), or with
+ * E2E_SERVER=nginx a real nginx from the build's server block (e2e/nginx.test.mjs runs
+ * the offline, article-address and header cases so).
+ */
+export const onNginx = () => process.env.E2E_SERVER === 'nginx';
+
+/**
  * Starts the server and the browser for the file's tests. longAddresses: locations too
  * long for the test server's request line are answered with the app's page in the
  * browser, so the app still sees the whole address (routing turns the browser's HTTP
  * cache off, so only the files that ask for it get it).
  */
 export function setupApp({ longAddresses = false } = {}) {
-  const h = { baseUrl: '', browser: null, server: null, dist: DIST };
+  const h = { baseUrl: '', browser: null, server: null, dist: DIST, nginx: onNginx() };
   before(async () => {
-    h.server = createStaticServer(DIST);
-    h.baseUrl = await listen(h.server);
+    if (h.nginx) {
+      h.server = await startNginx(DIST);
+      h.baseUrl = h.server.baseUrl;
+    } else {
+      const server = createStaticServer(DIST);
+      h.baseUrl = await listen(server);
+      h.server = { close: () => new Promise((ok) => server.close(ok)) };
+    }
     h.browser = await launchBrowser();
   });
   after(async () => {
     await h.browser?.close();
-    await new Promise((ok) => h.server?.close(ok));
+    await h.server?.close();
   });
 
   /**

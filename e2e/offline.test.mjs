@@ -115,64 +115,129 @@ const cachedPages = (page) =>
     return [...new Set(found)].sort();
   });
 
+/** Copies of the build under test as a first and a next build that differs in its pages. */
+async function twoBuilds() {
+  const top = mkdtempSync(join(tmpdir(), 'next-build-'));
+  const [first, next] = [join(top, 'first'), join(top, 'next')];
+  cpSync(h.dist, first, { recursive: true });
+  cpSync(h.dist, next, { recursive: true });
+  // The next build differs in its pages: new revisions of each index.html in its worker.
+  for (const page of pagesOf(next)) {
+    const html = readFileSync(join(next, page), 'utf8');
+    writeFileSync(
+      join(next, page),
+      html.replace('</head>', '<meta name="build" content="next" /></head>'),
+    );
+  }
+  await writeServiceWorker(next);
+  precompress(next);
+  // One address for both builds, as a deployment replaces the files behind it.
+  let current = createStaticServer(first);
+  const checks = [];
+  const server = createServer((req, res) => {
+    // The browser's fetches of the worker script, its update checks among them.
+    if (req.headers['service-worker'] === 'script') checks.push(req.url);
+    current.emit('request', req, res);
+  });
+  const base = await listen(server);
+  return {
+    base,
+    checks,
+    deploy: () => (current = createStaticServer(next)),
+    close: async () => {
+      await new Promise((ok) => server.close(ok));
+      rmSync(top, { recursive: true, force: true });
+    },
+  };
+}
+
+const buildOf = (page) =>
+  page.evaluate(() => document.querySelector('meta[name=build]')?.content ?? 'first');
+
+/** Waits until the cached pages are the next build's alone (installed, then active). */
+async function nextBuildCached(page) {
+  let pages = await cachedPages(page);
+  for (let i = 0; i < 150 && pages.join() !== 'next'; i++) {
+    await page.waitForTimeout(200);
+    pages = await cachedPages(page);
+  }
+  assert.deepEqual(pages, ['next']);
+}
+
+/** Makes the page hidden or visible, as a switch of tab or app would. */
+const setHidden = (page, hidden) =>
+  page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
 describe('a new build', () => {
   test('replaces the cached one on the next visit', async () => {
-    const top = mkdtempSync(join(tmpdir(), 'next-build-'));
-    const [first, next] = [join(top, 'first'), join(top, 'next')];
-    cpSync(h.dist, first, { recursive: true });
-    cpSync(h.dist, next, { recursive: true });
-    // The next build differs in its pages: new revisions of each index.html in its worker.
-    for (const page of pagesOf(next)) {
-      const html = readFileSync(join(next, page), 'utf8');
-      writeFileSync(
-        join(next, page),
-        html.replace('</head>', '<meta name="build" content="next" /></head>'),
-      );
-    }
-    await writeServiceWorker(next);
-    precompress(next);
-    // One address for both builds, as a deployment replaces the files behind it.
-    let current = createStaticServer(first);
-    const server = createServer((req, res) => current.emit('request', req, res));
-    const base = await listen(server);
+    const builds = await twoBuilds();
     // Playwright's default page size, which this case has always had.
     const context = await newAppContext(h.browser, {
       storage,
       serviceWorkers: 'allow',
       viewport: { width: 1280, height: 720 },
     });
-    const build = (page) =>
-      page.evaluate(() => document.querySelector('meta[name=build]')?.content ?? 'first');
     try {
       const page = await context.newPage();
-      await page.goto(`${base}/`);
+      await page.goto(`${builds.base}/`);
       await homeDrawn(page);
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       assert.deepEqual(await cachedPages(page), ['first']);
 
-      current = createStaticServer(next);
+      builds.deploy();
       // The next visit starts from the cache and finds the new worker on the way,
       // which swaps the cached build for its own.
-      await page.goto(`${base}/`);
+      await page.goto(`${builds.base}/`);
       await homeDrawn(page);
-      assert.equal(await build(page), 'first');
+      assert.equal(await buildOf(page), 'first');
       await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-      // Installed, then active: only then is the first build's page gone from the cache.
-      let pages = await cachedPages(page);
-      for (let i = 0; i < 150 && pages.join() !== 'next'; i++) {
-        await page.waitForTimeout(200);
-        pages = await cachedPages(page);
-      }
-      assert.deepEqual(pages, ['next']);
+      await nextBuildCached(page);
 
       await context.setOffline(true);
-      await page.goto(`${base}/`);
+      await page.goto(`${builds.base}/`);
       await homeDrawn(page);
-      assert.equal(await build(page), 'next');
+      assert.equal(await buildOf(page), 'next');
     } finally {
       await context.close();
-      await new Promise((ok) => server.close(ok));
-      rmSync(top, { recursive: true, force: true });
+      await builds.close();
+    }
+  });
+
+  test('reaches an open tab when it is next shown, the app asking at most once a minute', async () => {
+    const builds = await twoBuilds();
+    const context = await newAppContext(h.browser, { storage, serviceWorkers: 'allow' });
+    try {
+      const page = await context.newPage();
+      await page.clock.install({ time: Date.now() });
+      await page.goto(`${builds.base}/`);
+      await homeDrawn(page);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      builds.deploy();
+      // Shown again within the minute of its install: no check asked for.
+      const before = builds.checks.length;
+      await setHidden(page, true);
+      await setHidden(page, false);
+      await page.waitForTimeout(500);
+      assert.equal(builds.checks.length, before);
+      assert.deepEqual(await cachedPages(page), ['first']);
+
+      // A minute on, the next return to the tab brings the next build.
+      await page.clock.fastForward(60_000);
+      await setHidden(page, true);
+      await setHidden(page, false);
+      await nextBuildCached(page);
+      await page.goto(`${builds.base}/`);
+      await homeDrawn(page);
+      assert.equal(await buildOf(page), 'next');
+    } finally {
+      await context.close();
+      await builds.close();
     }
   });
 });
@@ -348,6 +413,44 @@ describe('a worker that cannot trap the app', () => {
     assert.equal(loads.length, 3);
     assert.equal(await page.getByText('Mais Conteúdos').isVisible(), false);
     await context.close();
+  });
+
+  test("an update check that never gets an answer does not hold the guard's reload", async () => {
+    let stalled = false;
+    const held = [];
+    // The browser's own fetches of the worker script hang, as on a network that takes
+    // connections and never answers them; the guard's probe and the pages get through.
+    const served = await serveWith(h.dist, (req, res) => {
+      if (!stalled || req.headers['service-worker'] !== 'script') return false;
+      held.push(res);
+      return true;
+    });
+    const context = await newAppContext(h.browser, { storage, serviceWorkers: 'allow' });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${served.base}/`);
+      await homeDrawn(page);
+      assert.equal(await workerSettled(page), 'active');
+      assert.ok((await poisonCache(page, /\/_expo\/.*\.js$/, 'throw new Error("bad")')).length > 0);
+      stalled = true;
+      // An update under way, never to finish.
+      await page.evaluate(() => {
+        void navigator.serviceWorker.getRegistration().then((r) => r?.update().catch(() => {}));
+      });
+      for (let i = 0; i < 50 && held.length === 0; i++) await page.waitForTimeout(100);
+      assert.ok(held.length > 0, 'the update check is under way');
+      const loads = [];
+      page.on('load', () => loads.push(Date.now()));
+      await page.goto(`${served.base}/`);
+      // The guard's wait, its probe and a few seconds to drop what it can.
+      await homeDrawn(page, GUARD_MS + 12_000);
+      assert.equal(loads.length, 2, 'reloaded once');
+      assert.ok(!(await cachedBodies(page)).some((b) => b.text.includes('"bad"')));
+    } finally {
+      for (const res of held) res.destroy();
+      await context.close();
+      await served.close();
+    }
   });
 
   test('on a dead network that looks online, the guard keeps the worker and its caches, and the cached pages read', async () => {

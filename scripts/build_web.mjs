@@ -3,7 +3,8 @@
 // beside the fonts, the privacy page (privacy_page.mjs), app-ads.txt (app_ads_txt.mjs),
 // the prerendered pages, sitemap.xml and robots.txt's Sitemap line (prerender.mjs), the boot guard in
 // each page and the service worker made from the build's file list
-// (service_worker/), and every text file precompressed (gzip, Brotli).
+// (service_worker/), every text file precompressed (gzip, Brotli), and the hosts'
+// configuration with the security headers (hosting/).
 //
 //   node scripts/build_web.mjs [--output-dir dist] [--source-maps]
 import { spawn } from 'node:child_process';
@@ -14,8 +15,10 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/browser.mjs';
 import { appAdsTxt, writeAppAdsTxt } from './app_ads_txt.mjs';
+import { webBuildProblems } from './build_settings.mjs';
 import { hintEagerCompile } from './compile_hints.mjs';
 import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
+import { writeHostFiles } from './hosting/host_files.mjs';
 import { prerender } from './prerender.mjs';
 import { writePrivacyPage } from './privacy_page.mjs';
 import { addBootGuards, writeServiceWorker } from './service_worker/build.mjs';
@@ -103,6 +106,8 @@ export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false
   const appAds = appAdsTxt(process.env);
   if (appAds.problem) throw new BuildStop(appAds.problem);
   // Said before a minute of export, not after it.
+  const problems = webBuildProblems();
+  if (problems.length > 0) throw new BuildStop(problems.join('\n'));
   if (!findChromium()) throw new BuildStop(NO_CHROMIUM);
   await makeFonts();
   const args = [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web'];
@@ -122,6 +127,8 @@ export async function buildWeb({ outDir = join(ROOT, 'dist'), sourceMaps = false
   addBootGuards(outDir);
   const sw = await writeServiceWorker(outDir);
   precompress(outDir);
+  // Last, from the pages as they are served: the policy holds their inline scripts' hashes.
+  writeHostFiles(outDir);
   return sw;
 }
 

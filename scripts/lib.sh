@@ -37,6 +37,22 @@ ensure_chromium() {
   fi
 }
 
+ensure_nginx() {
+  # The browser tests serve the build through a real nginx too (e2e/nginx.mjs).
+  if [ -n "${NGINX_PATH:-}" ] && [ -x "$NGINX_PATH" ]; then return 0; fi
+  if [ -x /usr/sbin/nginx ] || command -v nginx >/dev/null 2>&1; then return 0; fi
+  if command -v apt-get >/dev/null 2>&1; then
+    step "Installing Debian's nginx-light for the browser tests"
+    local sudo=""
+    [ "$(id -u)" -ne 0 ] && sudo="sudo"
+    $sudo apt-get update -qq && DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq nginx-light >/dev/null
+  fi
+  if [ ! -x /usr/sbin/nginx ] && ! command -v nginx >/dev/null 2>&1; then
+    echo "No nginx found. Install Debian's nginx-light, or set NGINX_PATH to its executable." >&2
+    return 1
+  fi
+}
+
 ensure_port_free() {
   # Before any install or build, so a busy port costs a second, not a build.
   if ! node -e '

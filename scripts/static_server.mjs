@@ -4,10 +4,13 @@
 // files go out precompressed (file.br, file.gz beside them) as the client's
 // Accept-Encoding allows; files whose names carry a content hash are cached for
 // good, everything else is revalidated. A file that fails or vanishes while it
-// is being served costs that one request (404 or 500), never the server.
+// is being served costs that one request (404 or 500), never the server. Every
+// answer carries the security headers of hosting/headers.mjs.
 import { open, realpath, stat } from 'node:fs/promises';
 import { createServer, maxHeaderSize } from 'node:http';
 import { basename, extname, join, resolve, sep } from 'node:path';
+
+import { cacheControlOf, HOST_FILES, siteHeaders } from './hosting/headers.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -25,11 +28,6 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
 };
-
-// Metro's asset names (name.<md5>.png, <md5>@2x.png) and bundle names (index-<md5>.js).
-const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
-const IMMUTABLE = 'public, max-age=31536000, immutable';
-const REVALIDATE = 'no-cache';
 
 /** The precompressed copies, in the order they are preferred at equal weight. */
 const ENCODINGS = [
@@ -184,7 +182,7 @@ function plain(res, status, text) {
   res.writeHead(status, { 'Content-Type': TYPES['.txt'] }).end(text);
 }
 
-async function answer(base, req, res) {
+async function answer(base, req, res, security) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -196,6 +194,7 @@ async function answer(base, req, res) {
     // A malformed location is the app's to answer (it shows its launch screen).
     pathname = '/';
   }
+  if (HOST_FILES.some((f) => pathname === `/${f}`)) return plain(res, 404, 'Not found\n');
   const found = pathname.includes('\0') ? null : await resolveFile(base, pathname);
   if (found === null) return plain(res, 403, 'Forbidden\n');
   if (found.file === null) return plain(res, 404, 'Not found\n');
@@ -213,7 +212,7 @@ async function answer(base, req, res) {
   const { handle, info, encoding } = opened;
   const headers = {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': HASHED.test(basename(file)) ? IMMUTABLE : REVALIDATE,
+    'Cache-Control': cacheControlOf(basename(file)),
     Vary: 'Accept-Encoding',
   };
   if (encoding !== undefined) headers['Content-Encoding'] = encoding;
@@ -244,13 +243,16 @@ async function answer(base, req, res) {
   const body = handle.createReadStream({ start: 0, end: info.size - 1 });
   let sent = 0;
   body.on('data', (chunk) => (sent += chunk.length));
+  const kept = new Set(Object.keys(security).map((name) => name.toLowerCase()));
   body.once('error', (e) => {
     body.unpipe(res);
     if (res.headersSent) {
       res.destroy(e);
       return;
     }
-    for (const name of res.getHeaderNames()) res.removeHeader(name);
+    for (const name of res.getHeaderNames()) {
+      if (!kept.has(name)) res.removeHeader(name);
+    }
     plain(res, 500, 'Server error\n');
   });
   body.once('end', () => {
@@ -332,8 +334,12 @@ function onClientError(server) {
 
 export function createStaticServer(root) {
   const base = resolve(root);
+  const site = siteHeaders(base);
   const server = createServer((req, res) => {
-    answer(base, req, res).catch(() => {
+    // Every answer, an error's too, under the build's security headers.
+    const security = site();
+    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
+    answer(base, req, res, security).catch(() => {
       if (!res.headersSent) plain(res, 500, 'Server error\n');
       else res.destroy();
     });

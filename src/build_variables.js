@@ -1,6 +1,8 @@
 // The build's environment variables that a store build must set. Plain
-// CommonJS without imports: app.config.ts loads it in Node when the native
-// projects are configured, and the app's settings read the test ids from it.
+// CommonJS that requires only the dependency-free rules of src/lib: app.config.ts
+// loads it in Node when the native projects are configured, and the app's settings
+// read the test ids from it.
+const { OFFICIAL_ADDRESS_RULE, officialAddress } = require('./lib/official_address');
 
 /** AdMob's public test apps and units: a development build never asks for live ads. */
 const ADMOB_TEST_IDS = {
@@ -43,6 +45,9 @@ function matches(/** @type {RegExp} */ form, /** @type {string} */ what) {
   return (v) => (form.test(v) ? null : `is not ${what}`);
 }
 
+/** @type {Check} */
+const official = (v) => (officialAddress(v) === undefined ? OFFICIAL_ADDRESS_RULE : null);
+
 /**
  * What a production build needs. Each entry is one requirement: one of its
  * names set meets it, and every one that is set must be well formed (the app
@@ -65,9 +70,10 @@ const RELEASE_REQUIREMENTS = [
     check: matches(PUBLISHER_ID, 'an AdMob publisher id ("pub-" and 16 digits)'),
   },
   { names: ['EXPO_PUBLIC_FEEDBACK_EMAIL'], check: matches(EMAIL, 'an e-mail address') },
-  { names: ['EXPO_PUBLIC_OFFICIAL_SOURCE_URL'], check: matches(HTTP_URL, 'a web address') },
+  // Both under the rule the app opens them by (src/lib/official_address.js).
+  { names: ['EXPO_PUBLIC_OFFICIAL_SOURCE_URL'], check: official },
   // The theft checklist's first step opens it: a store build names the programme's own page.
-  { names: ['EXPO_PUBLIC_OFFICIAL_SERVICE_URL'], check: matches(HTTP_URL, 'a web address') },
+  { names: ['EXPO_PUBLIC_OFFICIAL_SERVICE_URL'], check: official },
   // Shared articles link there, and the privacy page is there unless set apart.
   { names: ['EXPO_PUBLIC_WEB_URL'], check: matches(HTTP_URL, 'a web address') },
   // The app opens this one when it is set, so a malformed one fails whatever else is set.
@@ -85,12 +91,11 @@ const DEFAULT_OFFICIAL_SOURCE_URL = 'https://www.gov.br/';
 
 /**
  * The official source that the build's own pages and the store listing name: the one
- * configured when it is a web address, else the default.
+ * configured when the official rule accepts it, else the default.
  * @param {Env} env
  */
 function officialSourceAddress(env) {
-  const url = (env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL ?? '').trim();
-  return HTTP_URL.test(url) ? url : DEFAULT_OFFICIAL_SOURCE_URL;
+  return officialAddress(env.EXPO_PUBLIC_OFFICIAL_SOURCE_URL) ?? DEFAULT_OFFICIAL_SOURCE_URL;
 }
 
 /**

@@ -1,4 +1,6 @@
 import { isReleaseBuild, releaseProblems } from './build_variables';
+import { OFFICIAL_ADDRESS_RULE } from './lib/official_address';
+import cases from './test_support/official_address_cases.json';
 
 const COMPLETE = {
   EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
@@ -86,16 +88,6 @@ describe('the production profile', () => {
       'EXPO_PUBLIC_ADMOB_PUBLISHER_ID (pub-6543210987654321) is the publisher of neither AdMob app id',
     ],
     ['EXPO_PUBLIC_FEEDBACK_EMAIL', 'dono', 'EXPO_PUBLIC_FEEDBACK_EMAIL is not an e-mail address'],
-    [
-      'EXPO_PUBLIC_OFFICIAL_SOURCE_URL',
-      'www.gov.br',
-      'EXPO_PUBLIC_OFFICIAL_SOURCE_URL is not a web address',
-    ],
-    [
-      'EXPO_PUBLIC_OFFICIAL_SERVICE_URL',
-      'javascript:alert(1)',
-      'EXPO_PUBLIC_OFFICIAL_SERVICE_URL is not a web address',
-    ],
     ['EXPO_PUBLIC_WEB_URL', 'example.com', 'EXPO_PUBLIC_WEB_URL is not a web address'],
     [
       'EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID',
@@ -105,6 +97,21 @@ describe('the production profile', () => {
   ])('%s = %j: %s', (name, value, problem) => {
     expect(releaseProblems({ ...COMPLETE, [name]: value })).toEqual([problem]);
   });
+
+  describe.each(['EXPO_PUBLIC_OFFICIAL_SOURCE_URL', 'EXPO_PUBLIC_OFFICIAL_SERVICE_URL'])(
+    '%s, under the rule the app opens it by',
+    (name) => {
+      it.each(cases.accepted)('takes %j', (value) => {
+        expect(releaseProblems({ ...COMPLETE, [name]: value })).toEqual([]);
+      });
+
+      it.each(cases.refused)('refuses %s: %j', (_why, value) => {
+        const problem =
+          value.trim() === '' ? `${name} is missing` : `${name} ${OFFICIAL_ADDRESS_RULE}`;
+        expect(releaseProblems({ ...COMPLETE, [name]: value })).toEqual([problem]);
+      });
+    },
+  );
 
   it('a malformed privacy address fails even beside a valid web address', () => {
     expect(

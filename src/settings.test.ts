@@ -1,5 +1,5 @@
 import { ADMOB_TEST_IDS } from './build_variables';
-import { adUnitIdsFor, privacyPolicyAddress } from './settings';
+import { adUnitIdsFor, officialOrDefault, privacyPolicyAddress } from './settings';
 
 const none = { openAds: undefined, interAds: undefined, bannerAds: undefined };
 const androidSet = {
@@ -84,5 +84,17 @@ describe('privacyPolicyAddress', () => {
     ['an address set is trimmed', ' https://p.example/x ', undefined, 'https://p.example/x'],
   ])('%s', (_case, explicit, webUrl, expected) => {
     expect(privacyPolicyAddress(explicit, webUrl)).toBe(expected);
+  });
+});
+
+describe('the official addresses', () => {
+  it.each([
+    ['https://WWW.gov.br/servico', 'https://www.gov.br/servico'],
+    ['https://www.gov.br@evil.example/', 'https://fallback.example/'],
+    ['javascript:alert(1)', 'https://fallback.example/'],
+    [' ', 'https://fallback.example/'],
+    [undefined, 'https://fallback.example/'],
+  ])('%j is read as %j', (value, expected) => {
+    expect(officialOrDefault(value, 'https://fallback.example/')).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 
 import type { ADMOB_TEST_IDS as TestIds } from './build_variables';
+import { officialAddress } from './lib/official_address';
 
 export interface AdUnitIds {
   readonly openAds: string;
@@ -85,7 +86,19 @@ export function privacyPolicyAddress(explicit?: string, webUrl?: string): string
   return orDefault(explicit, 'https://zelafonebr.github.io/privacy-policy/');
 }
 
-const OFFICIAL_SOURCE_URL = orDefault(env.officialSourceUrl, 'https://www.gov.br/');
+/** The official source of a build that sets none. */
+export const DEFAULT_OFFICIAL_SOURCE_URL = 'https://www.gov.br/';
+
+/**
+ * An official address under the one rule for them (src/lib/official_address.js), else
+ * fallback. The web and store builds refuse a value the rule refuses, so only a
+ * development build can meet one: it never reaches a control as an address that cannot open.
+ */
+export function officialOrDefault(value: string | undefined, fallback: string): string {
+  return officialAddress(value) ?? fallback;
+}
+
+const OFFICIAL_SOURCE_URL = officialOrDefault(env.officialSourceUrl, DEFAULT_OFFICIAL_SOURCE_URL);
 
 export const settings = {
   /** App-open ad unit id. */
@@ -104,7 +117,7 @@ export const settings = {
    * The programme's own page, where a victim logs in and reports: "Abrir o site oficial"
    * in the theft checklist's first step. Unset, the official source.
    */
-  officialServiceUrl: orDefault(env.officialServiceUrl, OFFICIAL_SOURCE_URL),
+  officialServiceUrl: officialOrDefault(env.officialServiceUrl, OFFICIAL_SOURCE_URL),
   /** Where "Enviar crítica" sends a note; no address, no mail. */
   feedbackEmail: orDefault(env.feedbackEmail, ''),
   /** How long the review service may take to say whether it is available. */

@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, precompress } from '../../scripts/build_web.mjs';
+import { HOST_FILES } from '../../scripts/hosting/headers.mjs';
 import { breakdown, ownerOf } from './source_map.mjs';
 
 const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -66,7 +67,10 @@ const MAP_COMMENTS = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
  * adds the bundles fetched on demand (development services, the review panel).
  */
 export function webSizes(outDir) {
-  const files = filesUnder(outDir).filter((f) => !COMPRESSED_COPY.test(f));
+  // The hosts' configuration is never sent to a visitor.
+  const files = filesUnder(outDir).filter(
+    (f) => !COMPRESSED_COPY.test(f) && !HOST_FILES.includes(relative(outDir, f)),
+  );
   const scripts = files.filter((f) => f.endsWith('.js') && !f.endsWith('/sw.js'));
   if (scripts.length === 0) throw new Error(`no JavaScript in the web build ${outDir}`);
   const firstLoad = firstLoadScripts(outDir);

@@ -84,6 +84,17 @@ echo "ok: a test unit id stops the production config"
 refused EXPO_PUBLIC_PRIVACY_POLICY_URL 'EXPO_PUBLIC_PRIVACY_POLICY_URL is not a web address' \
   "${full[@]}" EXPO_PUBLIC_PRIVACY_POLICY_URL=example.com/privacidade
 echo "ok: a malformed privacy address stops the production config beside a valid web address"
+# The official addresses go by the rule the app opens them by (src/lib/official_address.js).
+disguised=("${full[@]/#EXPO_PUBLIC_OFFICIAL_SERVICE_URL=*/EXPO_PUBLIC_OFFICIAL_SERVICE_URL=https://www.gov.br@evil.example/}")
+refused EXPO_PUBLIC_OFFICIAL_SERVICE_URL 'EXPO_PUBLIC_OFFICIAL_SERVICE_URL is not an https address' \
+  "${disguised[@]}"
+upper=("${full[@]/#EXPO_PUBLIC_OFFICIAL_SOURCE_URL=*/EXPO_PUBLIC_OFFICIAL_SOURCE_URL=HTTPS://WWW.GOV.BR/}")
+config EAS_BUILD_PROFILE=production "${upper[@]}" || {
+  cat "$out" >&2
+  echo "a production config with an upper-case official address failed" >&2
+  exit 1
+}
+echo "ok: an official address with a user name stops the production config; upper case passes"
 other=("${full[@]/#EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID=*/EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID=ca-app-pub-6543210987654321/1000000003}")
 refused EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID 'EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID belongs to ca-app-pub-6543210987654321' \
   "${other[@]}"

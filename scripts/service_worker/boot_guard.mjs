@@ -11,6 +11,12 @@ export const GUARD_MS = 6000;
 export const GUARD_KEY = 'zelafoneBootGuard';
 /** How long the guard waits for the network to answer before it counts it as dead. */
 export const PROBE_MS = 5000;
+/**
+ * How long the guard waits for the worker's unregistering and the caches' deletion
+ * before it reloads anyway: an update check under way (the browser's own) holds an
+ * unregister until its fetch ends, which on a network that never answers is never.
+ */
+export const DROP_MS = 3000;
 
 const START = '<script id="boot-guard">';
 
@@ -22,7 +28,9 @@ export function bootGuardScript(buildId) {
   // Online is only a guess (a dead Wi-Fi looks online): before the offline copy is
   // dropped, the worker's own script must come from the network, uncached, as a
   // script (a portal's login page is no answer). Without that, the page keeps what
-  // the cache gave it, to be read as it is.
+  // the cache gave it, to be read as it is. The caches go at the same time as the
+  // worker, not after it: with them empty, a worker still in place answers from the
+  // network.
   return `${START}(function(){try{var s=navigator.serviceWorker;if(!s||!s.controller)return;var u=s.controller.scriptURL}catch(e){return}
 function arm(){setTimeout(check,${GUARD_MS})}
 function all(p,f){return p.then(function(l){return Promise.all(l.map(f))})}
@@ -35,8 +43,10 @@ fetch(u,{cache:"no-store"}).then(function(r){clearTimeout(t);
 if(!late&&r.ok&&!r.redirected&&/javascript/.test(r.headers.get("content-type")||""))then()},function(){clearTimeout(t)})}
 function drop(){if(window.__zelafoneDrawn)return;
 try{localStorage.setItem(${key},${id})}catch(e){return}
-all(s.getRegistrations(),function(r){return r.unregister()}).then(function(){
-return all(caches.keys(),function(c){return caches.delete(c)})}).then(function(){location.reload()},function(){location.reload()})}
+var done=false;function reload(){if(!done){done=true;location.reload()}}
+setTimeout(reload,${DROP_MS});
+Promise.all([all(s.getRegistrations(),function(r){return r.unregister()}),
+all(caches.keys(),function(c){return caches.delete(c)})]).then(reload,reload)}
 arm()})()</script>`;
 }
 

@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 import { getManifest } from 'workbox-build';
 
+import { HOST_FILES } from '../hosting/headers.mjs';
+
 import { buildIdOf, withBootGuard } from './boot_guard.mjs';
 
 /** Paths of the build that the service worker neither precaches nor answers. */
@@ -66,6 +68,8 @@ export async function writeServiceWorker(outDir) {
       '**/*.txt',
       'metadata.json',
       'sw.js',
+      // The hosts' configuration (written after the worker, but present in a copy of a build).
+      ...HOST_FILES,
       ...networkOnlyFolders,
     ],
     // The export's file names carry their content hash: no revision needed.

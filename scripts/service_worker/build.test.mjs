@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import vm from 'node:vm';
 
-import { bootGuardScript, GUARD_KEY, GUARD_MS, PROBE_MS } from './boot_guard.mjs';
+import { bootGuardScript, DROP_MS, GUARD_KEY, GUARD_MS, PROBE_MS } from './boot_guard.mjs';
 import { addBootGuards, writeServiceWorker } from './build.mjs';
 
 const PAGE = (script) =>
@@ -103,6 +103,7 @@ async function runGuard({
   storageFails,
   network = NETWORK.answers,
   drawsWhileProbing = false,
+  unregister = (did) => async () => did.push('unregister'),
 }) {
   const did = [];
   const timers = [];
@@ -112,7 +113,7 @@ async function runGuard({
       onLine: online,
       serviceWorker: {
         controller: controlled ? { scriptURL: WORKER_URL } : null,
-        getRegistrations: async () => [{ unregister: async () => did.push('unregister') }],
+        getRegistrations: async () => [{ unregister: unregister(did) }],
       },
     },
     caches: {
@@ -209,6 +210,16 @@ describe('the boot guard', () => {
       did: [PROBE],
       marker: undefined,
     });
+  });
+
+  test('reloads within DROP_MS though the worker never unregisters, its caches deleted, and only once', async () => {
+    const run = await runGuard({ unregister: () => () => new Promise(() => {}) });
+    assert.deepEqual(run.did, [PROBE, 'delete zelafone-precache-v2']);
+    await run.fire(DROP_MS);
+    assert.deepEqual(run.did, [PROBE, 'delete zelafone-precache-v2', 'reload']);
+    const quick = await runGuard({});
+    await quick.fire(DROP_MS);
+    assert.equal(quick.did.filter((d) => d === 'reload').length, 1);
   });
 
   test('fires again for another build', async () => {

@@ -11,6 +11,7 @@ import type { ChecklistStep } from '../backend/content/checklists';
 import type { FocusNode } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle, type FFTextStyle } from '../ff/ff_theme';
 import { MaterialIcon } from '../ff/icons';
+import { safeLinkTarget } from '../ff/links';
 import { spaceToggleProps } from '../ff/space_toggle_impl';
 import { textScaleFactor } from '../ff/text_scale';
 import { outsideLinkProps } from './link_props_impl';
@@ -245,6 +246,8 @@ export function OutsideButton({
 }) {
   const theme = FFTheme.of();
   const scale = useTextScale();
+  // Never a link with no address: settings hand over only addresses that open.
+  if (safeLinkTarget(url) === undefined) return null;
   return (
     <Pressable
       accessibilityRole="link"

@@ -58,15 +58,20 @@ describe('the source line', () => {
     expect(app.services.urlLauncher.opened).toEqual([settings.officialSourceUrl]);
   });
 
-  it.each([
-    ['an https address opens as it is', 'https://www.gov.br/anatel/', 'https://www.gov.br/anatel/'],
-    ['a script address is never opened', 'javascript:alert(1)', undefined],
-    ['a relative address is never opened', '/privacidade', undefined],
-  ])('%s', async (_case, url, opened) => {
+  it('an address the official rule accepts opens as it is', async () => {
     const fakes = installFakeServices();
-    render(<SourceLine url={url} />);
+    render(<SourceLine url="https://www.gov.br/anatel/" />);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'gov.br' })));
-    expect(fakes.urlLauncher.opened).toEqual(opened === undefined ? [] : [opened]);
-    if (opened === undefined) expect(fakes.logger.lines).toEqual([`Link not opened: ${url}`]);
+    expect(fakes.urlLauncher.opened).toEqual(['https://www.gov.br/anatel/']);
   });
+
+  it.each(['javascript:alert(1)', '/privacidade', 'https://www.gov.br@evil.example/'])(
+    '%j is named, never drawn as a link',
+    (url) => {
+      installFakeServices();
+      render(<SourceLine url={url} />);
+      expect(screen.getByTestId('source-line')).toHaveTextContent(`${INDEPENDENCE_TEXT}gov.br`);
+      expect(screen.queryByRole('link')).toBeNull();
+    },
+  );
 });

@@ -5,7 +5,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { FFTheme, override, toTextStyle } from '../ff/ff_theme';
-import { LinkText, openOfficialSource } from '../ff/links';
+import { LinkText, officialTarget, openOfficialSource } from '../ff/links';
 import { settings } from '../settings';
 
 export const INDEPENDENCE_TEXT =
@@ -37,7 +37,8 @@ export function SourceLine({
       ]}
     >
       {INDEPENDENCE_TEXT}
-      <LinkText onPress={open}>gov.br</LinkText>
+      {/* An address that cannot open is named, never drawn as a link that does nothing. */}
+      {officialTarget(url) === undefined ? 'gov.br' : <LinkText onPress={open}>gov.br</LinkText>}
     </Text>
   );
 }

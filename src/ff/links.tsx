@@ -1,8 +1,10 @@
-// Links, in one place: the one rule for which addresses may open (openableUrl), how
-// one opens outside the app, and the link text every screen draws.
+// Links, in one place: the one rule for which addresses may open (openableUrl; for the
+// official addresses, officialTarget), how one opens outside the app, and the link text
+// every screen draws.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { officialAddress } from '../lib/official_address';
 import { log, services } from '../platform/services';
 import { settings } from '../settings';
 import { linkKeyProps } from './link_keys_impl';
@@ -77,9 +79,19 @@ export function openLinkOutside(url: string): void {
   launchURL(url).catch((e: unknown) => log(`Link not opened: ${String(e)}`));
 }
 
-/** Opens the official source under the rules of every link: http, https, mailto, tel only. */
+/**
+ * The address to open for an official page (the source, the service page), or undefined:
+ * their own rule (src/lib/official_address.js, which the release check and the web build
+ * share) on top of every link's. A control with no target is never drawn as a link.
+ */
+export function officialTarget(url: string): string | undefined {
+  const official = officialAddress(url);
+  return official === undefined ? undefined : safeLinkTarget(official);
+}
+
+/** Opens an official page under officialTarget's rule. */
 export function openOfficialSource(url: string = settings.officialSourceUrl): void {
-  const target = safeLinkTarget(url);
+  const target = officialTarget(url);
   if (target === undefined) {
     log(`Link not opened: ${url}`);
     return;
