@@ -88,7 +88,7 @@ export class FFAppStateStore extends ChangeNotifier {
 
   /**
    * The ids of the "Prepare-se" items ticked, as stored. The checklist's model decides
-   * what a list it did not write means (nothing ticked).
+   * what a list it did not write means (its own ids count, others are ignored).
    */
   get prepareChecklist(): readonly string[] {
     return this._prepareChecklist;

@@ -51,8 +51,6 @@ describe('the "Prepare-se" ticks', () => {
     ['an object', JSON.stringify({ [GOV.id]: true })],
     ['a list of numbers', '[1,2]'],
     ['null', 'null'],
-    ['an id the checklist does not have', JSON.stringify([GOV.id, 'outro'])],
-    ['an id twice', JSON.stringify([GOV.id, GOV.id])],
   ])(
     'a stored value that is %s is ignored: nothing ticked, and the next tick is stored clean',
     async (_what, stored) => {
@@ -63,6 +61,28 @@ describe('the "Prepare-se" ticks', () => {
       expect(app.services.preferences.raw.get(KEY)).toBe(JSON.stringify([CADASTRO.id]));
     },
   );
+
+  // As a later build that renames or drops an item leaves the list.
+  it.each([
+    ['an id the checklist does not have', [GOV.id, 'outro'], [GOV.id]],
+    ['only ids it does not have', ['outro', 'mais-um'], []],
+    [
+      'unknown ids around known ones',
+      ['x', IMEI.id, 'y', CADASTRO.id, 'z'],
+      [CADASTRO.id, IMEI.id],
+    ],
+    ['an id twice', [GOV.id, IMEI.id, GOV.id], [GOV.id, IMEI.id]],
+    ['an empty id', ['', IMEI.id], [IMEI.id]],
+  ])('a stored list with %s keeps every known tick', async (_what, stored, known) => {
+    const app = await open(JSON.stringify(stored));
+    expect(ticked()).toEqual(known);
+    expect(progress()).toHaveTextContent(`${known.length} de ${PREPARE_STEPS.length} feitos`);
+    await tick(GOV.title);
+    const after = PREPARE_STEPS.map((s) => s.id).filter(
+      (id) => (id === GOV.id) !== known.includes(id),
+    );
+    expect(app.services.preferences.raw.get(KEY)).toBe(JSON.stringify(after));
+  });
 
   it('a tick the store cannot save still shows, and the failure is logged', async () => {
     const app = await open();
