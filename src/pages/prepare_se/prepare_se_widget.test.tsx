@@ -84,17 +84,24 @@ describe('the "Prepare-se" ticks', () => {
     expect(app.services.preferences.raw.get(KEY)).toBe(JSON.stringify(after));
   });
 
-  it('a tick the store cannot save still shows, and the failure is logged', async () => {
+  it('a tick the store cannot save still shows, the failure is logged and said once', async () => {
+    const NOT_KEPT = 'Suas marcações não serão guardadas neste aparelho.';
     const app = await open();
+    await tick(CADASTRO.title);
+    expect(screen.queryByText(NOT_KEPT)).toBeNull();
     app.services.preferences.writeError = new Error('disk full');
     await tick(GOV.title);
-    expect(ticked()).toEqual([GOV.id]);
+    expect(ticked()).toEqual([GOV.id, CADASTRO.id]);
     expect(app.services.logger.lines).toContain(
       'Could not save ff_prepareChecklist: Error: disk full',
     );
+    expect(screen.getAllByText(NOT_KEPT)).toHaveLength(1);
     // What the device holds is older than what is on screen: the next tick adds to the screen's.
     await tick(IMEI.title);
-    expect(ticked()).toEqual([GOV.id, IMEI.id]);
+    expect(ticked()).toEqual([GOV.id, CADASTRO.id, IMEI.id]);
+    expect(screen.getAllByText(NOT_KEPT)).toHaveLength(1);
+    // The text size was never refused: it says nothing.
+    expect(screen.queryByText(/tamanho do texto/)).toBeNull();
   });
 
   describe('with a second tab open', () => {
