@@ -37,6 +37,33 @@ describe('the sheet stack', () => {
     expect(stack.topmostOpenId()).toBeUndefined();
   });
 
+  it('a hold of the content keeps the sheet on a way out it did not choose, never on its own close', () => {
+    const stack = hosted();
+    const sheet = stack.open({}, 'A');
+    const [id] = stack.snapshot().map((e) => e.id);
+    let holding = true;
+    const asked: string[] = [];
+    const unhold = stack.holdDismissal(id, () => {
+      asked.push('asked');
+      return holding;
+    });
+    stack.dismiss(id);
+    expect(stack.dismissTopmost()).toBe(true);
+    expect([stack.isOpen(id), asked.length]).toEqual([true, 2]);
+    holding = false;
+    stack.dismiss(id);
+    expect(stack.isOpen(id)).toBe(false);
+
+    // Unheld, or closed by the content itself, the sheet goes without asking.
+    const other = stack.open({}, 'B');
+    const idB = stack.topmostOpenId()!;
+    stack.holdDismissal(idB, () => true);
+    other.close();
+    expect(stack.isOpen(idB)).toBe(false);
+    unhold();
+    void sheet;
+  });
+
   it('leaves the promise to the host, but settles every sheet when the last host goes', async () => {
     const stack = hosted();
     const a = stack.open({}, 'A');
