@@ -39,29 +39,34 @@ describe('the sheet stack', () => {
 
   it('a hold of the content keeps the sheet on a way out it did not choose, never on its own close', () => {
     const stack = hosted();
-    const sheet = stack.open({}, 'A');
-    const [id] = stack.snapshot().map((e) => e.id);
+    stack.open({}, 'A');
+    const a = stack.topmostOpenId()!;
     let holding = true;
-    const asked: string[] = [];
-    const unhold = stack.holdDismissal(id, () => {
-      asked.push('asked');
+    let asked = 0;
+    stack.holdDismissal(a, () => {
+      asked++;
       return holding;
     });
-    stack.dismiss(id);
+    stack.dismiss(a);
     expect(stack.dismissTopmost()).toBe(true);
-    expect([stack.isOpen(id), asked.length]).toEqual([true, 2]);
+    expect([stack.isOpen(a), asked]).toEqual([true, 2]);
     holding = false;
-    stack.dismiss(id);
-    expect(stack.isOpen(id)).toBe(false);
+    stack.dismiss(a);
+    expect(stack.isOpen(a)).toBe(false);
 
-    // Unheld, or closed by the content itself, the sheet goes without asking.
-    const other = stack.open({}, 'B');
+    // The content's own close never asks.
+    const b = stack.open({}, 'B');
     const idB = stack.topmostOpenId()!;
     stack.holdDismissal(idB, () => true);
-    other.close();
+    b.close();
     expect(stack.isOpen(idB)).toBe(false);
-    unhold();
-    void sheet;
+
+    // Unset, a hold keeps nothing.
+    stack.open({}, 'C');
+    const c = stack.topmostOpenId()!;
+    stack.holdDismissal(c, () => true)();
+    stack.dismiss(c);
+    expect(stack.isOpen(c)).toBe(false);
   });
 
   it('leaves the promise to the host, but settles every sheet when the last host goes', async () => {
