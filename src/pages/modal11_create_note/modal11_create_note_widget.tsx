@@ -182,10 +182,17 @@ export function Modal11CreateNoteWidget() {
         </TapShield>
         <Text
           style={[
-            toTextStyle(theme.labelMedium),
-            styles.counter,
             // Over the limit: bold in the text colour (the theme's error red is too light here).
-            tooLong && { color: colorFromArgb(theme.primaryText), fontWeight: '600' },
+            toTextStyle(
+              tooLong
+                ? override(theme.labelMedium, {
+                    fontFamily: theme.labelMedium.fontFamily,
+                    color: theme.primaryText,
+                    fontWeight: 600,
+                  })
+                : theme.labelMedium,
+            ),
+            styles.counter,
           ]}
         >
           {noteCounter(note)}
@@ -232,9 +239,10 @@ function DiscardQuestion({
       ...(fill
         ? {}
         : {
+            // The primary blue is too light for text on white.
             textStyle: override(theme.titleSmall, {
               fontFamily: 'Readex Pro',
-              color: theme.primary,
+              color: theme.primaryText,
               fontSize: 16,
               fontWeight: 500,
             }),
