@@ -13,9 +13,22 @@ const h = setupApp();
 const SCRIPTS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 const LINE = 'O aplicativo não carregou. Você ainda pode ler e abrir os links.';
 
-/** Opens path as a visitor whose every app bundle throws as it runs (a fake clock installed). */
-async function openBroken(path) {
+/** Runs before the page's scripts: localStorage takes no write, as when it is full. */
+function fullStorage() {
+  const write = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (this !== window.localStorage) return write.call(this, key, value);
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  };
+}
+
+/**
+ * Opens path as a visitor whose every app bundle throws as it runs (a fake clock
+ * installed); full: with a storage that takes no write.
+ */
+async function openBroken(path, { full = false } = {}) {
   const context = await newAppContext(h.browser, { visitor: true });
+  if (full) await context.addInitScript(fullStorage);
   await context.route(SCRIPTS, (route) =>
     route.fulfill({
       contentType: 'application/javascript',
@@ -82,6 +95,22 @@ test('a tick made on "Prepare-se" while its bundle throws survives a reload, and
     );
     assert.equal(await boxes.nth(1).getAttribute('aria-checked'), 'true');
     assert.equal(await page.getByText(LINE).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a tick the full storage will not keep, while the bundle throws, is said once on the page', async () => {
+  const { context, page } = await openBroken('/prepare-se', { full: true });
+  try {
+    const boxes = page.getByRole('checkbox');
+    await boxes.nth(0).click();
+    await boxes.nth(2).click();
+    assert.equal(await boxes.nth(2).getAttribute('aria-checked'), 'true');
+    const line = page.getByText('Suas marcações não serão guardadas neste aparelho.');
+    assert.equal(await line.count(), 1);
+    assert.equal(await line.evaluate((el) => el.closest('[aria-live]')?.ariaLive), 'polite');
+    assert.match(await page.getByTestId('prepare-progress').innerText(), /^2 de/);
   } finally {
     await context.close();
   }

@@ -5,7 +5,7 @@
 // busy (the line goes if the app draws after all). Each is static text, inline in the
 // head after the early-input script, ES5.
 import { GUARD_MS } from '../service_worker/boot_guard.mjs';
-import { prerenderedPage } from './app_modules.mjs';
+import { checklists, prerenderedPage } from './app_modules.mjs';
 import { FRAME_ATTRIBUTE, PRERENDERED_ATTRIBUTE } from './attributes.mjs';
 
 export const START_FAILED_TEXT = 'O aplicativo não carregou. Você ainda pode ler e abrir os links.';
@@ -35,12 +35,15 @@ arm()})()</script>`;
  * A page with a checklist to tick: each tick the early-input script draws is stored,
  * and the stored ticks are drawn once the frame is parsed. The list holds the ids of
  * the checked boxes in the page's order (the checklist's), as the app writes it; an id
- * this page does not have is left out.
+ * this page does not have is left out. A tick the device will not store is said, once,
+ * in the app's own live region under the count (text only: no element is added, so the
+ * frame keeps the app's tree).
  */
 export function pageTicksScript() {
   const { TICKS_KEY } = prerenderedPage();
   const boxes = JSON.stringify(`[${FRAME_ATTRIBUTE}] [data-testid^="step-"] [role=checkbox]`);
   const key = JSON.stringify(TICKS_KEY);
+  const notKept = JSON.stringify(checklists().PREPARE_NOT_KEPT);
   return `<script id="page-ticks">(function(){${ON_PAGE}
 function all(){return Array.prototype.slice.call(d.querySelectorAll(${boxes}))}
 function id(b){return b.closest('[data-testid^="step-"]').getAttribute("data-testid").slice(5)}
@@ -49,7 +52,7 @@ function stored(){try{var v=JSON.parse(localStorage.getItem(${key}));return Arra
 function count(){var p=d.querySelector('[data-testid="prepare-progress"]');if(p)p.textContent=p.textContent.replace(/^\\d+/,String(all().filter(on).length))}
 function save(e){var b=e.target.closest&&e.target.closest(${boxes});if(!b||(e.type==="keydown"&&e.key!==" "&&e.key!=="Enter"))return;
 var now=stored(),me=id(b),list=all().map(id).filter(function(i){return i===me?on(b):now.indexOf(i)>=0});
-try{localStorage.setItem(${key},JSON.stringify(list))}catch(x){}count()}
+try{localStorage.setItem(${key},JSON.stringify(list))}catch(x){var l=d.querySelector('[data-testid="prepare-progress"]');l=l&&l.nextElementSibling;if(l&&l.hasAttribute("aria-live")&&!l.textContent)l.textContent=${notKept}}count()}
 d.addEventListener("click",save,true);d.addEventListener("keydown",save,true);
 d.addEventListener("DOMContentLoaded",function(){var now=stored();all().forEach(function(b){if(now.indexOf(id(b))<0)return;
 b.setAttribute("aria-checked","true");var m=b.firstElementChild;if(m)m.style.backgroundColor=m.style.borderColor});count()})})()</script>`;

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppState } from '../../app_state_provider';
 import {
   PREPARE_INTRO,
+  PREPARE_NOT_KEPT,
   PREPARE_STEPS,
   PREPARE_TITLE,
   prepareAsText,
@@ -62,9 +63,7 @@ export function PrepareSeWidget() {
           >
             {progressLine(done)}
           </Text>
-          <NotKeptLine shown={store.notKept('ff_prepareChecklist')}>
-            Suas marcações não serão guardadas neste aparelho.
-          </NotKeptLine>
+          <NotKeptLine shown={store.notKept('ff_prepareChecklist')}>{PREPARE_NOT_KEPT}</NotKeptLine>
         </View>,
         ...PREPARE_STEPS.map((step) => (
           <CheckStep
