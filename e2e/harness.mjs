@@ -170,11 +170,18 @@ export async function assertNothingInjected(app) {
       }
       if (tag === 'meta' && el.hasAttribute('http-equiv')) bad.push('<meta http-equiv>');
       // The build's own scripts: the app's bundles and, inline in the head, the boot
-      // guard and a prerendered page's three (the developer switch, the input it keeps
-      // until the app takes over, the wait for its fonts).
+      // guard and a prerendered page's own (the developer switch, the input it keeps
+      // until the app takes over, its ticks stored and its start said to have failed
+      // without the app, the wait for its fonts).
       const guard =
-        ['boot-guard', 'dev-visit', 'early-input', 'fonts-wait'].includes(el.id) &&
-        el.parentElement === document.head;
+        [
+          'boot-guard',
+          'dev-visit',
+          'early-input',
+          'page-ticks',
+          'start-failed-line',
+          'fonts-wait',
+        ].includes(el.id) && el.parentElement === document.head;
       if (tag === 'script' && !guard && !(el.getAttribute('src') ?? '').startsWith('/_expo/')) {
         bad.push('<script>');
       }

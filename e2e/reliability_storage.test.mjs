@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atHome, CLOSE_AD, devAds, QUESTION, setupApp, tally } from './harness.mjs';
+import { atHome, CLOSE_AD, devAds, QUESTION, setupApp, takenOver, tally } from './harness.mjs';
 
 const h = setupApp({ longAddresses: true });
 const counted = tally('storage');
@@ -248,3 +248,35 @@ for (const c of STORAGE_CASES) {
     }),
   );
 }
+
+test('with the storage full, the ticks and the text size still change and each says once that it will not be kept', async () => {
+  const { page, context, errors } = await h.open('/prepare-se', {
+    visitor: true,
+    init: breakStorage,
+    initArg: { fill: true },
+  });
+  try {
+    await takenOver(page);
+    const boxes = page.getByRole('checkbox');
+    await boxes.nth(0).click();
+    await boxes.nth(2).click();
+    const ticks = page.getByText('Suas marcações não serão guardadas neste aparelho.');
+    await ticks.waitFor({ timeout: 5_000 });
+    assert.equal(await boxes.nth(2).getAttribute('aria-checked'), 'true');
+    assert.match(await page.getByTestId('prepare-progress').innerText(), /^2 de/);
+    const size = page.getByText('O tamanho do texto não será guardado neste aparelho.');
+    assert.equal(await size.count(), 0);
+    await page.getByRole('button', { name: 'Aumentar texto' }).click();
+    await page.getByRole('button', { name: 'Aumentar texto' }).click();
+    await size.waitFor({ timeout: 5_000 });
+    assert.equal(await ticks.count(), 1);
+    assert.equal(await size.count(), 1);
+    // Said politely to screen readers, from a region that was there before the line.
+    for (const line of [ticks, size]) {
+      assert.equal(await line.evaluate((el) => el.closest('[aria-live]')?.ariaLive), 'polite');
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

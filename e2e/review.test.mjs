@@ -194,7 +194,12 @@ describe('"NÃO GOSTO" and the feedback note', () => {
     await page.getByText('Não foi possível enviar sua crítica.').waitFor({ timeout: 5_000 });
     assert.equal(await page.getByText(NOTE_TITLE).isVisible(), true);
     assert.equal(await field.inputValue(), 'Faltam artigos.\nE o texto é pequeno.');
-    await page.getByText(NOTE_TITLE).click();
+    // With text typed, a tap beside the card asks before anything is thrown away.
+    await page.mouse.click(200, 40);
+    await page.getByText('Descartar sua crítica? Ela ainda não foi enviada.').waitFor();
+    assert.equal(await page.getByText(NOTE_TITLE).isVisible(), true);
+    assert.equal(await field.inputValue(), 'Faltam artigos.\nE o texto é pequeno.');
+    await page.getByRole('button', { name: 'Descartar' }).click();
     await expectPanelClosedAndFlagStored(page);
     assert.equal(logs.includes(REQUEST_LINE), false);
     await context.close();

@@ -187,6 +187,35 @@ describe('what the visitor did before the takeover', () => {
     }
   });
 
+  test('home: 60 keys typed at 15 ms through the takeover are all kept, in order', async () => {
+    const typed = 'desbloquear o celular roubado com o imei e o boletim 0123456';
+    // The swap falls on a different key each time: a key lost right at it shows in some runs only.
+    for (let run = 0; run < 4; run++) {
+      const { context, page, errors, release } = await openHeld('/homePage');
+      try {
+        const field = page.getByRole('searchbox', SEARCH);
+        await field.click();
+        await page.evaluate(() => {
+          window.__keysBeforeSwap = 0;
+          const swapped = () => !document.querySelector('[data-prerendered-frame]');
+          document.addEventListener('keydown', () => swapped() || window.__keysBeforeSwap++, true);
+        });
+        for (const [i, key] of [...typed].entries()) {
+          if (i === 3) release();
+          await page.keyboard.type(key);
+          await page.waitForTimeout(15);
+        }
+        await takenOver(page);
+        const before = await page.evaluate(() => window.__keysBeforeSwap);
+        assert.ok(before > 3 && before < typed.length, `the swap came after key ${before}`);
+        assert.equal(await field.inputValue(), typed);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
   for (const [path, text] of [
     ['/homePage', 'Mais Conteúdos'],
     ['/artigo/como-notifico-um-roubo-ou-furto', 'Como notifico um roubo ou furto?'],

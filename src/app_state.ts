@@ -21,6 +21,9 @@ export const PERSISTED_KEYS = [
   'ff_prepareChecklist',
 ] as const;
 
+/** The reader's own choices, of which a screen says when the device will not keep them. */
+export type KeptChoice = 'ff_textScale' | 'ff_prepareChecklist';
+
 export class FFAppStateStore extends ChangeNotifier {
   static _instance: FFAppStateStore | null = null;
 
@@ -34,6 +37,7 @@ export class FFAppStateStore extends ChangeNotifier {
   private _isReviewed = false;
   private _textScale: TextScale = DEFAULT_TEXT_SCALE;
   private _prepareChecklist: readonly string[] = [];
+  private readonly _notKept = new Set<KeptChoice>();
 
   private constructor() {
     super();
@@ -83,12 +87,13 @@ export class FFAppStateStore extends ChangeNotifier {
     this._textScale = value;
     this.prefs.setNumber('ff_textScale', value).catch((e: unknown) => {
       log(`Could not save ff_textScale: ${String(e)}`);
+      this.markNotKept('ff_textScale');
     });
   }
 
   /**
    * The ids of the "Prepare-se" items ticked, as stored. The checklist's model decides
-   * what a list it did not write means (nothing ticked).
+   * what a list it did not write means (its own ids count, others are ignored).
    */
   get prepareChecklist(): readonly string[] {
     return this._prepareChecklist;
@@ -98,7 +103,22 @@ export class FFAppStateStore extends ChangeNotifier {
     this._prepareChecklist = ids;
     this.prefs.setStringList('ff_prepareChecklist', ids).catch((e: unknown) => {
       log(`Could not save ff_prepareChecklist: ${String(e)}`);
+      this.markNotKept('ff_prepareChecklist');
     });
+  }
+
+  /**
+   * Whether a change to the choice could not be written on the device this session (a
+   * full or refused storage): it holds until the app is closed, and the screen says so.
+   */
+  notKept(choice: KeptChoice): boolean {
+    return this._notKept.has(choice);
+  }
+
+  private markNotKept(choice: KeptChoice): void {
+    if (this._notKept.has(choice)) return;
+    this._notKept.add(choice);
+    this.notifyListeners();
   }
 
   async initializePersistedState(): Promise<void> {

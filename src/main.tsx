@@ -99,7 +99,10 @@ function onRouterReady(): void {
  * comes back, the ticks through the checklist's own rule.
  */
 function carryOver(store: FFAppState): void {
-  for (const { id, checked } of carryOverPrerenderedPage()) {
+  const ticks = carryOverPrerenderedPage();
+  // The page stores its ticks itself, maybe after the store was read.
+  if (ticks.length > 0) store.update(() => store.rereadPrepareChecklist());
+  for (const { id, checked } of ticks) {
     if (tickedIds(store.prepareChecklist).includes(id) !== checked) toggleStep(store, id);
   }
 }

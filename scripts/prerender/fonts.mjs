@@ -52,8 +52,10 @@ export function faceRules(files, { family, text }) {
     return { rules: [rule(entry.whole)], preload: [entry.whole], wait: text };
   }
   // Limited to the page's other characters: text the small file covers must not
-  // wait for the whole face to arrive.
-  const rest = [...text].filter((c) => !/\s/.test(c) && !small.includes(c));
+  // wait for the whole face to arrive. A count the page changes itself before the
+  // script (a checklist's ticks) may draw any digit.
+  const drawn = /\d/.test(text) ? `${text}0123456789` : text;
+  const rest = [...new Set(drawn)].filter((c) => !/\s/.test(c) && !small.includes(c));
   return {
     rules: [
       // "swap": a face still loading in "block" would hide all of its family's text.

@@ -5,6 +5,7 @@ import { prerenderedPage } from './app_modules.mjs';
 import { FRAME_ATTRIBUTE, FONTS_WAIT, PRERENDERED_ATTRIBUTE } from './attributes.mjs';
 import { faceRules, fontsWaitScript } from './fonts.mjs';
 import { summary } from './pages.mjs';
+import { pageTicksScript, startFailedScript } from './without_app.mjs';
 
 export const escapeHtml = (s) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -54,6 +55,9 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     DEV_SCRIPT,
     // After the development check, which takes the frame out of a developer's visit.
     `<script id="early-input">${prerenderedPage().EARLY_INPUT_SCRIPT}</script>`,
+    // After the early input, whose ticks they store.
+    ...(frame.html.includes('role="checkbox"') ? [pageTicksScript()] : []),
+    startFailedScript(),
     // Under this id the app's style sheet takes these rules over instead of starting anew.
     `<style id="react-native-stylesheet">${frame.css}</style>`,
     `<style>html:not([${PRERENDERED_ATTRIBUTE}]) [${FRAME_ATTRIBUTE}]{display:none}[${FONTS_WAIT}] #root{visibility:hidden}</style>`,

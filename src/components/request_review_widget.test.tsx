@@ -87,10 +87,12 @@ describe('review panel', () => {
       {
         way: '"Enviar crítica"',
         close: () => fireEvent.press(screen.getByRole('button', { name: 'Enviar crítica' })),
+        asks: false,
       },
       {
         way: 'a tap on the title',
         close: () => fireEvent.press(screen.getByText('Deixe sua opinião')),
+        asks: true,
       },
       {
         way: 'a tap on the barrier',
@@ -98,31 +100,42 @@ describe('review panel', () => {
           fireEvent.press(
             screen.getAllByTestId('sheet-barrier', { includeHiddenElements: true }).at(-1)!,
           ),
+        asks: true,
       },
       {
         way: 'the back button',
         close: () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
+        asks: true,
       },
-    ])('stores the flag, opens the note over the panel; $way closes both', async ({ close }) => {
-      // An address to send to, so that "Enviar crítica" closes the note too.
-      jest.replaceProperty(settings, 'feedbackEmail', 'dono@example.com');
-      fireEvent.press(dislike());
-      expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
-      await settle();
-      expect(noteTitle()).toBeOnTheScreen();
-      // The panel is still there, below the note.
-      expect(screen.getByText('GOSTO MUITO', { includeHiddenElements: true })).toBeTruthy();
-      expect(steps(t)).toEqual([REVIEWED]);
-      fireEvent.changeText(screen.getByLabelText('Sua crítica'), 'Não gostei.');
-      await settle();
-      expect(noteTitle()).toBeOnTheScreen();
+    ])(
+      'stores the flag, opens the note over the panel; $way closes both',
+      async ({ close, asks }) => {
+        // An address to send to, so that "Enviar crítica" closes the note too.
+        jest.replaceProperty(settings, 'feedbackEmail', 'dono@example.com');
+        fireEvent.press(dislike());
+        expect(t.s.preferences.raw.get('ff_isReviewed')).toBe('true');
+        await settle();
+        expect(noteTitle()).toBeOnTheScreen();
+        // The panel is still there, below the note.
+        expect(screen.getByText('GOSTO MUITO', { includeHiddenElements: true })).toBeTruthy();
+        expect(steps(t)).toEqual([REVIEWED]);
+        fireEvent.changeText(screen.getByLabelText('Sua crítica'), 'Não gostei.');
+        await settle();
+        expect(noteTitle()).toBeOnTheScreen();
 
-      close();
-      await settle(600);
-      // The note had gone, its banner released, before the panel closed.
-      expect(steps(t)).toEqual([REVIEWED, 'dispose banner', 'panel closed']);
-      expect(t.events).not.toContain('requestReview');
-    });
+        close();
+        // With the note typed, a way out unsent asks first.
+        await settle();
+        if (asks) {
+          expect(steps(t)).toEqual([REVIEWED]);
+          fireEvent.press(screen.getByRole('button', { name: 'Descartar' }));
+        }
+        await settle(600);
+        // The note had gone, its banner released, before the panel closed.
+        expect(steps(t)).toEqual([REVIEWED, 'dispose banner', 'panel closed']);
+        expect(t.events).not.toContain('requestReview');
+      },
+    );
 
     it('shows a due interstitial first and opens the note only when it has gone', async () => {
       await initAdmob(INTERSTITIAL_ID);

@@ -99,6 +99,21 @@ describe('the text size buttons', () => {
   });
 });
 
+describe('a text size the device cannot keep', () => {
+  const NOT_KEPT = 'O tamanho do texto não será guardado neste aparelho.';
+
+  it('still changes, and the screen says once that it will not be kept', async () => {
+    const app = await openReadingStack([{ name: 'HomePage' }, { name: 'Single', params: ARTICLE }]);
+    await press('Aumentar texto');
+    expect(screen.queryByText(NOT_KEPT)).toBeNull();
+
+    app.services.preferences.writeError = new Error('quota exceeded');
+    await press('Aumentar texto', 2);
+    expect(FFAppState().textScale).toBe(175);
+    expect(screen.getAllByText(NOT_KEPT)).toHaveLength(1);
+  });
+});
+
 describe('the text size on the checklists', () => {
   it.each([
     ['RoubaramMeuCelular', ROUBARAM_INTRO, ROUBARAM_NOW[0], ['Abrir o site oficial', NOW_HEADING]],

@@ -7,25 +7,31 @@ import { changeTextSize } from '../custom_code/actions/change_text_size';
 import { colorFromArgb, FFTheme } from '../ff/ff_theme';
 import { MaterialIcon } from '../ff/icons';
 import { canStepTextScale } from '../ff/text_scale';
+import { NotKeptLine } from './not_kept_line';
 
 const BUTTON_SIZE = 48;
 
 export function TextSizeButtons() {
   const store = useAppState();
   return (
-    <View style={styles.row}>
-      <SizeButton
-        label="Diminuir texto"
-        glyph="text-decrease"
-        enabled={canStepTextScale(store.textScale, -1)}
-        onPress={() => changeTextSize(-1)}
-      />
-      <SizeButton
-        label="Aumentar texto"
-        glyph="text-increase"
-        enabled={canStepTextScale(store.textScale, 1)}
-        onPress={() => changeTextSize(1)}
-      />
+    <View>
+      <View style={styles.row}>
+        <SizeButton
+          label="Diminuir texto"
+          glyph="text-decrease"
+          enabled={canStepTextScale(store.textScale, -1)}
+          onPress={() => changeTextSize(-1)}
+        />
+        <SizeButton
+          label="Aumentar texto"
+          glyph="text-increase"
+          enabled={canStepTextScale(store.textScale, 1)}
+          onPress={() => changeTextSize(1)}
+        />
+      </View>
+      <NotKeptLine shown={store.notKept('ff_textScale')}>
+        O tamanho do texto não será guardado neste aparelho.
+      </NotKeptLine>
     </View>
   );
 }

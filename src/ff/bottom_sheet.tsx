@@ -51,7 +51,7 @@ export function openSheetCount(): number {
   return stack.snapshot().filter((e) => !e.closing).length;
 }
 
-const closeTopmost = () => stack.closeTopmost();
+const dismissTopmost = () => stack.dismissTopmost();
 
 const SheetIdContext = createContext<number | null>(null);
 
@@ -67,6 +67,18 @@ export function useCloseSheet(): () => void {
     if (ownId !== null && !stack.isOpen(ownId)) return;
     stack.closeTopmost();
   };
+}
+
+/**
+ * For a sheet's content: while hold is set, a tap on the sheet's barrier or the back key
+ * asks it first, and true keeps the sheet open (the content asks the user instead).
+ */
+export function useHoldSheetDismissal(hold: (() => boolean) | null): void {
+  const ownId = useContext(SheetIdContext);
+  useEffect(() => {
+    if (ownId === null || hold === null) return;
+    return stack.holdDismissal(ownId, hold);
+  }, [ownId, hold]);
 }
 
 const OPEN_MS = 250;
@@ -123,7 +135,7 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
         <Pressable
           testID="sheet-barrier"
           style={StyleSheet.absoluteFill}
-          onPress={dismissible ? () => stack.close(entry.id) : undefined}
+          onPress={dismissible ? () => stack.dismiss(entry.id) : undefined}
           accessible={dismissible}
           accessibilityRole={dismissible ? 'button' : undefined}
           accessibilityLabel={dismissible ? 'Fechar' : undefined}
@@ -190,7 +202,7 @@ export function BottomSheetHost() {
   }, []);
 
   // The back button on a phone, Escape on the web.
-  useSheetBackKey(anyOpen, closeTopmost);
+  useSheetBackKey(anyOpen, dismissTopmost);
 
   if (entries.length === 0) return null;
   const topId = stack.topmostOpenId();

@@ -37,6 +37,38 @@ describe('the sheet stack', () => {
     expect(stack.topmostOpenId()).toBeUndefined();
   });
 
+  it('a hold of the content keeps the sheet on a way out it did not choose, never on its own close', () => {
+    const stack = hosted();
+    stack.open({}, 'A');
+    const a = stack.topmostOpenId()!;
+    let holding = true;
+    let asked = 0;
+    stack.holdDismissal(a, () => {
+      asked++;
+      return holding;
+    });
+    stack.dismiss(a);
+    expect(stack.dismissTopmost()).toBe(true);
+    expect([stack.isOpen(a), asked]).toEqual([true, 2]);
+    holding = false;
+    stack.dismiss(a);
+    expect(stack.isOpen(a)).toBe(false);
+
+    // The content's own close never asks.
+    const b = stack.open({}, 'B');
+    const idB = stack.topmostOpenId()!;
+    stack.holdDismissal(idB, () => true);
+    b.close();
+    expect(stack.isOpen(idB)).toBe(false);
+
+    // Unset, a hold keeps nothing.
+    stack.open({}, 'C');
+    const c = stack.topmostOpenId()!;
+    stack.holdDismissal(c, () => true)();
+    stack.dismiss(c);
+    expect(stack.isOpen(c)).toBe(false);
+  });
+
   it('leaves the promise to the host, but settles every sheet when the last host goes', async () => {
     const stack = hosted();
     const a = stack.open({}, 'A');

@@ -42,6 +42,8 @@ export class SheetStack {
   private entries: readonly SheetEntry[] = [];
   private readonly changes = new ChangeNotifier();
   private nextId = 1;
+  /** Per sheet, what its content says about a way out it did not choose. */
+  private readonly holds = new Map<number, () => boolean>();
   hosts = 0;
 
   readonly subscribe = this.changes.subscribe;
@@ -81,6 +83,31 @@ export class SheetStack {
     this.set(this.entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
   }
 
+  /**
+   * While set, a way out that the sheet's content did not choose (a tap on its barrier,
+   * the back key) asks hold first, and true keeps the sheet open. Returns what unsets it.
+   */
+  holdDismissal(id: number, hold: () => boolean): () => void {
+    this.holds.set(id, hold);
+    return () => {
+      if (this.holds.get(id) === hold) this.holds.delete(id);
+    };
+  }
+
+  /** A way out the content did not choose: closes the sheet unless its content holds it. */
+  dismiss(id: number): void {
+    if (!this.isOpen(id) || this.holds.get(id)?.() === true) return;
+    this.close(id);
+  }
+
+  /** dismiss for the topmost open sheet; false when none is open. */
+  dismissTopmost(): boolean {
+    const id = this.topmostOpenId();
+    if (id === undefined) return false;
+    this.dismiss(id);
+    return true;
+  }
+
   topmostOpenId(): number | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       if (!this.entries[i].closing) return this.entries[i].id;
@@ -98,12 +125,14 @@ export class SheetStack {
 
   /** Takes a sheet off the stack; its promise settles when its layer has unmounted. */
   remove(id: number): void {
+    this.holds.delete(id);
     if (this.has(id)) this.set(this.entries.filter((e) => e.id !== id));
   }
 
   /** The last host went away: every sheet counts as closed. */
   removeAll(): void {
     const all = this.entries;
+    this.holds.clear();
     this.set([]);
     for (const e of all) e.resolve();
   }

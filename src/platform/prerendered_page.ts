@@ -28,3 +28,9 @@ export type CarryOverPrerenderedFields = () => void;
 
 /** Marks a prerendered checkbox the visitor toggled before the script ran. */
 export const TOGGLED_ATTRIBUTE = 'data-visitor-toggled';
+
+/**
+ * The store's key of the "Prepare-se" ticks (app_state.ts), which a prerendered page
+ * also writes, as the same JSON list of ids, when ticked before the app has started.
+ */
+export const TICKS_KEY = 'ff_prepareChecklist';

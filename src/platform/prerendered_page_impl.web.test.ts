@@ -65,6 +65,30 @@ describe('the takeover of a prerendered page', () => {
     expect(carryOverPrerenderedPage()).toEqual([]);
   });
 
+  it('keeps a key typed between the swap and the hand-over, at the caret', async () => {
+    const root = prerenderedPage();
+    watchPrerenderedPage();
+    const old = root.querySelector('input')!;
+    old.focus();
+    old.value = 'desbloquer';
+    old.setSelectionRange(9, 9);
+    const { field, typed } = takeOver(root);
+    carryOverPrerenderedPage();
+    // The page's field is gone: the key reaches the document, not a field.
+    const key = new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true });
+    document.body.dispatchEvent(key);
+    expect(key.defaultPrevented).toBe(true);
+    expect(field.value).toBe('desbloquear');
+    carryOverPrerenderedFields();
+    await microtask();
+    expect(typed).toEqual(['desbloquear']);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([10, 10]);
+    // Handed over: later keys are the field's own.
+    const later = new KeyboardEvent('keydown', { key: 'b', bubbles: true, cancelable: true });
+    document.body.dispatchEvent(later);
+    expect(later.defaultPrevented).toBe(false);
+  });
+
   it('reports a tick made and taken back as unticked, and none the visitor left alone', () => {
     const root = prerenderedPage();
     watchPrerenderedPage();

@@ -9,6 +9,7 @@ import {
   type CarryOverPrerenderedPage,
   type WatchPrerenderedPage,
 } from './prerendered_page';
+import { typedInto, type CarriedText } from './carried_text';
 
 /** The attributes the web build puts on a prerendered page (scripts/prerender.mjs). */
 const PRERENDERED = 'data-prerendered';
@@ -26,6 +27,8 @@ interface Watch {
   /** The last vertical offset of each element of the frame the visitor scrolled. */
   scrolls: Map<Element, { path: Path; top: number }>;
   focused: { el: Element; path: Path } | null;
+  /** Each field's text and caret, read at the swap, with the keys typed since. */
+  texts: Map<Field, CarriedText>;
   stop: () => void;
 }
 
@@ -65,6 +68,7 @@ export const watchPrerenderedPage: WatchPrerenderedPage = () => {
     checkboxes: [...root.querySelectorAll('[role="checkbox"]')],
     scrolls: new Map(),
     focused: null,
+    texts: new Map(),
     stop: () => {},
   };
   const track = (el: Element) => {
@@ -140,13 +144,35 @@ function scrollBack(el: Element, top: number): void {
   observer.observe(content);
 }
 
-function focusAgain(root: Element, { el, path }: { el: Element; path: Path }): void {
+function focusAgain(
+  root: Element,
+  { el, path }: { el: Element; path: Path },
+  text: CarriedText | undefined,
+): void {
   const next = elementAt(root, path);
   if (!(next instanceof HTMLElement) || next.tagName !== el.tagName) return;
   next.focus({ preventScroll: true });
-  if (isField(el) && isField(next)) {
-    next.setSelectionRange(el.selectionStart, el.selectionEnd, el.selectionDirection ?? 'none');
-  }
+  if (text !== undefined && isField(next)) next.setSelectionRange(text.start, text.end);
+}
+
+/**
+ * Until the app's field takes the text, a key meant for the visitor's field (whose
+ * page element is gone, so the key would reach nothing) edits the carried text, shown
+ * in the app's field as it goes. Returns what stops it.
+ */
+function keepKeys(w: Watch, field: Field, next: Field): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    const active = document.activeElement;
+    if (e.defaultPrevented || (active !== null && active !== document.body)) return;
+    const text = w.texts.get(field);
+    const after = text && typedInto(text, e);
+    if (!after) return;
+    e.preventDefault();
+    w.texts.set(field, after);
+    setValue(next, after.value);
+  };
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
 }
 
 function stepId(checkbox: Element): string | null {
@@ -165,10 +191,14 @@ export const carryOverPrerenderedPage: CarryOverPrerenderedPage = () => {
     const next = elementAt(w.root, path);
     if (next !== null) scrollBack(next, top);
   }
-  // Shown in the first frame; the field takes it as its own text after the effects.
+  // Read now, at the swap: the page's fields take no key from here on. Shown in the
+  // first frame; the field takes it as its own text after the effects.
   for (const { el, path } of w.fields) {
     const next = elementAt(w.root, path);
-    if (isField(next) && el.value !== '') setValue(next, el.value);
+    if (!isField(next)) continue;
+    w.texts.set(el, { value: el.value, start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 });
+    if (el.value !== '') setValue(next, el.value);
+    if (w.focused?.el === el) w.stop = keepKeys(w, el, next);
   }
   carried = w;
   return w.checkboxes.flatMap((box): CarriedTick[] => {
@@ -183,17 +213,20 @@ export const carryOverPrerenderedFields: CarryOverPrerenderedFields = () => {
   const w = carried;
   carried = null;
   if (w === null) return;
+  w.stop();
   // Outside the framework's effects, where a field's handlers render the text at once
   // (within them, a controlled field would first be put back to its old text).
   queueMicrotask(() => {
     for (const { el, path } of w.fields) {
       const next = elementAt(w.root, path);
       // Taken as typed: the field's own input handler reads the text shown.
-      if (isField(next) && el.value !== '') {
-        setValue(next, el.value);
+      const value = w.texts.get(el)?.value ?? '';
+      if (isField(next) && value !== '') {
+        setValue(next, value);
         next.dispatchEvent(new Event('input', { bubbles: true }));
       }
     }
-    if (w.focused !== null) focusAgain(w.root, w.focused);
+    const { focused } = w;
+    if (focused !== null) focusAgain(w.root, focused, w.texts.get(focused.el as Field));
   });
 };

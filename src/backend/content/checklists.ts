@@ -179,6 +179,9 @@ const PREPARE_INTRO_LINE: BackedLine = {
 
 export const PREPARE_INTRO = PREPARE_INTRO_LINE.text;
 
+/** Under the count when the device will not store the ticks (the page says it too). */
+export const PREPARE_NOT_KEPT = 'Suas marcações não serão guardadas neste aparelho.';
+
 export const PREPARE_STEPS: readonly ChecklistStep[] = [
   {
     id: 'conta-gov-br',

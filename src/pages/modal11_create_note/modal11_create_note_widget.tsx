@@ -1,6 +1,7 @@
 // The feedback note, shown in a sheet over the review panel. Sending closes
 // the sheet, possibly after an ad, and hands the note to the mail composer;
-// any other way out closes it unsent.
+// any other way out closes it unsent, after asking first when something is typed
+// (the note cannot be opened again).
 import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -15,16 +16,21 @@ import {
 import { useAppState } from '../../app_state_provider';
 import { BannerAdmobWidget } from '../../custom_code/widgets/banner_admob_widget';
 import { BlurredBackdrop } from '../../ff/blurred_backdrop';
-import { useCloseSheet } from '../../ff/bottom_sheet';
+import { useCloseSheet, useHoldSheetDismissal } from '../../ff/bottom_sheet';
 import { useControllerText, useHasFocus, useModel } from '../../ff/ff_model';
-import { colorFromArgb, FFTheme, googleFont, toTextStyle } from '../../ff/ff_theme';
+import { colorFromArgb, FFTheme, googleFont, override, toTextStyle } from '../../ff/ff_theme';
 import { buttonOptions, FFButtonWidget } from '../../ff/ff_widgets';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { isWeb } from '../../platform/detection';
 import {
   closeNote,
+  hasDraft,
+  isNoteTooLong,
   Modal11CreateNoteModel,
+  NOTE_MAX_LENGTH,
+  noteCounter,
   sendNote,
+  thousands,
   type NotSent,
 } from './modal11_create_note_model';
 
@@ -74,9 +80,31 @@ export function Modal11CreateNoteWidget() {
   const note = useControllerText(noteController);
   const closeSheet = useCloseSheet();
   const [notSent, setNotSent] = useState<NotSent | null>(null);
+  const [refusedTooLong, setRefusedTooLong] = useState(false);
+  const [asked, setAsked] = useState(false);
+  const draft = hasDraft(note);
+  const asking = asked && draft;
+  const tooLong = isNoteTooLong(note);
 
-  const send = () => sendNote(model, closeSheet, setNotSent);
-  const closeUnsent = () => closeNote(closeSheet);
+  const send = () => sendNote(model, closeSheet, setNotSent, () => setRefusedTooLong(true));
+  const discard = () => closeNote(closeSheet);
+  // A way out with something typed asks first; while it asks, only its answers leave.
+  const closeUnsent = () => {
+    if (draft) setAsked(true);
+    else return discard();
+  };
+  useHoldSheetDismissal(
+    draft
+      ? () => {
+          setAsked(true);
+          return true;
+        }
+      : null,
+  );
+  const keepWriting = () => {
+    setAsked(false);
+    noteFocus.requestFocus();
+  };
 
   const sendOptions = buttonOptions(theme, {
     elevation: 2,
@@ -152,10 +180,88 @@ export function Modal11CreateNoteWidget() {
             </Text>
           ) : null}
         </TapShield>
+        <Text
+          style={[
+            // Over the limit: bold in the text colour (the theme's error red is too light here).
+            toTextStyle(
+              tooLong
+                ? override(theme.labelMedium, {
+                    fontFamily: theme.labelMedium.fontFamily,
+                    color: theme.primaryText,
+                    fontWeight: 600,
+                  })
+                : theme.labelMedium,
+            ),
+            styles.counter,
+          ]}
+        >
+          {noteCounter(note)}
+        </Text>
         <FFButtonWidget text="Enviar crítica" onPressed={send} options={sendOptions} />
+        {refusedTooLong && tooLong ? <TooLongLine /> : null}
         {notSent === null ? null : <NotSentLine notSent={notSent} />}
+        {asking ? <DiscardQuestion onDiscard={discard} onKeepWriting={keepWriting} /> : null}
       </View>
     </TapAwayArea>
+  );
+}
+
+/** "Enviar crítica" over the limit: the note stays whole, and the line says what to do. */
+function TooLongLine() {
+  const theme = FFTheme.of();
+  return (
+    <TapShield onPress={ignore}>
+      <View accessibilityLiveRegion="polite" role="alert">
+        <Text style={toTextStyle(theme.labelMedium)}>
+          Sua crítica passa de {thousands(NOTE_MAX_LENGTH)} caracteres. Encurte o texto para enviar.
+        </Text>
+      </View>
+    </TapShield>
+  );
+}
+
+/** Asked before a note with text typed is closed unsent: nothing typed goes by a stray tap. */
+function DiscardQuestion({
+  onDiscard,
+  onKeepWriting,
+}: {
+  onDiscard: () => unknown;
+  onKeepWriting: () => void;
+}) {
+  const theme = FFTheme.of();
+  const options = (fill: boolean) =>
+    buttonOptions(theme, {
+      height: 44,
+      width: Infinity,
+      borderRadius: 12,
+      color: fill ? theme.primary : theme.transparent,
+      borderSide: { color: theme.primary, width: fill ? 0 : 2 },
+      ...(fill
+        ? {}
+        : {
+            // The primary blue is too light for text on white.
+            textStyle: override(theme.titleSmall, {
+              fontFamily: 'Readex Pro',
+              color: theme.primaryText,
+              fontSize: 16,
+              fontWeight: 500,
+            }),
+          }),
+    });
+  return (
+    <TapShield onPress={ignore}>
+      <View accessibilityLiveRegion="polite" role="alert" style={styles.question}>
+        <Text style={toTextStyle(theme.labelMedium)}>
+          Descartar sua crítica? Ela ainda não foi enviada.
+        </Text>
+        <FFButtonWidget
+          text="Continuar escrevendo"
+          onPressed={onKeepWriting}
+          options={options(true)}
+        />
+        <FFButtonWidget text="Descartar" onPressed={onDiscard} options={options(false)} />
+      </View>
+    </TapShield>
   );
 }
 
@@ -206,6 +312,8 @@ const styles = StyleSheet.create({
   },
   grabBar: { alignSelf: 'center', width: 60, height: 3, borderRadius: 4 },
   line: { marginTop: -4 },
+  counter: { marginTop: -8, textAlign: 'right' },
+  question: { gap: 8 },
   field: {
     height: NOTE_FIELD_HEIGHT,
     lineHeight: NOTE_LINE_HEIGHT,

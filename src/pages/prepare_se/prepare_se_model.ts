@@ -17,12 +17,12 @@ export class PrepareSeModel extends FFModel {
 const IDS = PREPARE_STEPS.map((s) => s.id);
 
 /**
- * The ticked ids of a stored list, in the checklist's order. Only a list this screen
- * writes counts (known ids, each once); anything else is nothing ticked.
+ * The ticked ids of a stored list, in the checklist's order, each once. An id the
+ * checklist does not have (an item a later build renamed or dropped) is ignored, and
+ * costs the known ones nothing.
  */
 export function tickedIds(stored: readonly string[]): string[] {
-  const valid = stored.every((id) => IDS.includes(id)) && new Set(stored).size === stored.length;
-  return valid ? IDS.filter((id) => stored.includes(id)) : [];
+  return IDS.filter((id) => stored.includes(id));
 }
 
 /** The ticked ids with id ticked or unticked, in the checklist's order. */

@@ -51,8 +51,6 @@ describe('the "Prepare-se" ticks', () => {
     ['an object', JSON.stringify({ [GOV.id]: true })],
     ['a list of numbers', '[1,2]'],
     ['null', 'null'],
-    ['an id the checklist does not have', JSON.stringify([GOV.id, 'outro'])],
-    ['an id twice', JSON.stringify([GOV.id, GOV.id])],
   ])(
     'a stored value that is %s is ignored: nothing ticked, and the next tick is stored clean',
     async (_what, stored) => {
@@ -64,17 +62,46 @@ describe('the "Prepare-se" ticks', () => {
     },
   );
 
-  it('a tick the store cannot save still shows, and the failure is logged', async () => {
+  // As a later build that renames or drops an item leaves the list.
+  it.each([
+    ['an id the checklist does not have', [GOV.id, 'outro'], [GOV.id]],
+    ['only ids it does not have', ['outro', 'mais-um'], []],
+    [
+      'unknown ids around known ones',
+      ['x', IMEI.id, 'y', CADASTRO.id, 'z'],
+      [CADASTRO.id, IMEI.id],
+    ],
+    ['an id twice', [GOV.id, IMEI.id, GOV.id], [GOV.id, IMEI.id]],
+    ['an empty id', ['', IMEI.id], [IMEI.id]],
+  ])('a stored list with %s keeps every known tick', async (_what, stored, known) => {
+    const app = await open(JSON.stringify(stored));
+    expect(ticked()).toEqual(known);
+    expect(progress()).toHaveTextContent(`${known.length} de ${PREPARE_STEPS.length} feitos`);
+    await tick(GOV.title);
+    const after = PREPARE_STEPS.map((s) => s.id).filter(
+      (id) => (id === GOV.id) !== known.includes(id),
+    );
+    expect(app.services.preferences.raw.get(KEY)).toBe(JSON.stringify(after));
+  });
+
+  it('a tick the store cannot save still shows, the failure is logged and said once', async () => {
+    const NOT_KEPT = 'Suas marcações não serão guardadas neste aparelho.';
     const app = await open();
+    await tick(CADASTRO.title);
+    expect(screen.queryByText(NOT_KEPT)).toBeNull();
     app.services.preferences.writeError = new Error('disk full');
     await tick(GOV.title);
-    expect(ticked()).toEqual([GOV.id]);
+    expect(ticked()).toEqual([GOV.id, CADASTRO.id]);
     expect(app.services.logger.lines).toContain(
       'Could not save ff_prepareChecklist: Error: disk full',
     );
+    expect(screen.getAllByText(NOT_KEPT)).toHaveLength(1);
     // What the device holds is older than what is on screen: the next tick adds to the screen's.
     await tick(IMEI.title);
-    expect(ticked()).toEqual([GOV.id, IMEI.id]);
+    expect(ticked()).toEqual([GOV.id, CADASTRO.id, IMEI.id]);
+    expect(screen.getAllByText(NOT_KEPT)).toHaveLength(1);
+    // The text size was never refused: it says nothing.
+    expect(screen.queryByText(/tamanho do texto/)).toBeNull();
   });
 
   describe('with a second tab open', () => {

@@ -1,11 +1,12 @@
 // "Prepare-se": what makes blocking possible later, as items to tick, each with a link
 // to the article it comes from, then the independence line. The ticks stay across
 // starts and follow the other windows of the app.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../../app_state_provider';
 import {
   PREPARE_INTRO,
+  PREPARE_NOT_KEPT,
   PREPARE_STEPS,
   PREPARE_TITLE,
   prepareAsText,
@@ -17,6 +18,7 @@ import {
   useTextScale,
 } from '../../components/checklist_page';
 import { backFromChecklist, openArticleFrom } from '../../components/checklist_ways';
+import { NotKeptLine } from '../../components/not_kept_line';
 import { ShareButton } from '../../components/share_button';
 import { SourceLine } from '../../components/source_line';
 import { useModel } from '../../ff/ff_model';
@@ -42,24 +44,27 @@ export function PrepareSeWidget() {
     >
       {[
         <ChecklistIntro key="intro" text={PREPARE_INTRO} />,
-        <Text
-          key="progress"
-          testID="prepare-progress"
-          aria-live="polite"
-          accessibilityLiveRegion="polite"
-          style={[
-            toTextStyle(
-              override(theme.bodyLarge, {
-                fontFamily: 'Readex Pro',
-                fontWeight: 600,
-                fontSize: theme.bodyLarge.fontSize * scale,
-              }),
-            ),
-            styles.progress,
-          ]}
-        >
-          {progressLine(done)}
-        </Text>,
+        // One piece of the page, so the line that may come takes no gap of its own.
+        <View key="progress">
+          <Text
+            testID="prepare-progress"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            style={[
+              toTextStyle(
+                override(theme.bodyLarge, {
+                  fontFamily: 'Readex Pro',
+                  fontWeight: 600,
+                  fontSize: theme.bodyLarge.fontSize * scale,
+                }),
+              ),
+              styles.progress,
+            ]}
+          >
+            {progressLine(done)}
+          </Text>
+          <NotKeptLine shown={store.notKept('ff_prepareChecklist')}>{PREPARE_NOT_KEPT}</NotKeptLine>
+        </View>,
         ...PREPARE_STEPS.map((step) => (
           <CheckStep
             key={step.id}
