@@ -16,6 +16,7 @@ import { findChromium } from '../e2e/browser.mjs';
 import { hintEagerCompile } from './compile_hints.mjs';
 import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
 import { prerender } from './prerender.mjs';
+import { PRINT_CSS } from './print_style.mjs';
 import { writePrivacyPage } from './privacy_page.mjs';
 import { addBootGuards, writeServiceWorker } from './service_worker/build.mjs';
 
@@ -54,6 +55,7 @@ function editIndexHtml(outDir) {
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+    `<style id="print-style">${PRINT_CSS}</style>`,
   ].join('\n    ');
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   writeFileSync(file, html.replace('</head>', `    ${head}\n  </head>`));

@@ -266,7 +266,10 @@ export function AddressLine({ label, url }: { label: string; url: string }) {
     <Text testID="official-address" selectable style={sized(theme.bodyMedium, scale)}>
       {`${label}: `}
       <Text
-        style={sized(override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 600 }), scale)}
+        style={sized(
+          override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 600 }),
+          scale,
+        )}
       >
         {text}
       </Text>

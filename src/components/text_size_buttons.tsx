@@ -13,7 +13,7 @@ const BUTTON_SIZE = 48;
 export function TextSizeButtons() {
   const store = useAppState();
   return (
-    <View style={styles.row}>
+    <View testID="text-size-buttons" style={styles.row}>
       <SizeButton
         label="Diminuir texto"
         glyph="text-decrease"

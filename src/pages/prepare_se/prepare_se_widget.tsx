@@ -20,11 +20,7 @@ import {
   OfficialSite,
   useTextScale,
 } from '../../components/checklist_page';
-import {
-  backFromChecklist,
-  openArticleFrom,
-  openGuideFrom,
-} from '../../components/checklist_ways';
+import { backFromChecklist, openArticleFrom, openGuideFrom } from '../../components/checklist_ways';
 import { ShareButton } from '../../components/share_button';
 import { SourceLine } from '../../components/source_line';
 import { useModel } from '../../ff/ff_model';
