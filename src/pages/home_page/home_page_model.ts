@@ -17,9 +17,10 @@ import {
   findArticles,
   queryWords,
   searchIndex,
-  type SearchEntry,
+  type SearchIndex,
   type SearchResult,
 } from './article_search';
+import { screenTexts } from './screen_texts';
 
 export class HomePageModel extends FFModel {
   readonly tapAwayFocus = new FocusNode();
@@ -28,7 +29,7 @@ export class HomePageModel extends FFModel {
   /** The search field's text and focus. */
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusNode();
-  private _searchIndex: { of: readonly ConteudoStruct[]; entries: SearchEntry[] } | undefined;
+  private _searchIndex: { of: readonly ConteudoStruct[]; index: SearchIndex } | undefined;
 
   get carouselControl(): CarouselController | undefined {
     return this._carouselControl;
@@ -46,9 +47,11 @@ export class HomePageModel extends FFModel {
    */
   search(articles: readonly ConteudoStruct[], query: string): SearchResult {
     if (queryWords(query).length === 0) {
+      const all = articles.map((article, position) => ({ article, position }));
       return {
         checklist: false,
-        articles: articles.map((article, position) => ({ article, position })),
+        articles: all,
+        rows: all.map((hit) => ({ kind: 'article', hit })),
       };
     }
     return findArticles(this.indexOf(articles), query);
@@ -59,11 +62,11 @@ export class HomePageModel extends FFModel {
     this.indexOf(articles);
   }
 
-  private indexOf(articles: readonly ConteudoStruct[]): SearchEntry[] {
+  private indexOf(articles: readonly ConteudoStruct[]): SearchIndex {
     if (this._searchIndex?.of !== articles) {
-      this._searchIndex = { of: articles, entries: searchIndex(articles) };
+      this._searchIndex = { of: articles, index: searchIndex(articles, screenTexts()) };
     }
-    return this._searchIndex.entries;
+    return this._searchIndex.index;
   }
 
   override onInit(): void {}

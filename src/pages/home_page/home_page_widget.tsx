@@ -28,7 +28,7 @@ import { columnStyle } from '../../ff/reading_column_impl';
 import { useScreenHeading } from '../../ff/screen_focus_impl';
 import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log, services } from '../../platform/services';
-import { queryWords, type ArticleHit } from './article_search';
+import { queryWords, type SearchRow } from './article_search';
 import { ArticleSearchField } from './article_search_field';
 import {
   HomePageModel,
@@ -39,7 +39,7 @@ import {
   usePrivacyOptionsRequired,
 } from './home_page_model';
 import { ChecklistEntry } from './checklist_entry';
-import { ChecklistResult, LIST_ROW } from './checklist_result';
+import { LIST_ROW, ScreenResult } from './checklist_result';
 import { useReviewSheet } from './review_sheet';
 import { resultMessage, SETTLE_MS, useSettledText } from './search_status';
 import { SearchStatus } from './search_status_impl';
@@ -265,14 +265,17 @@ function ArticleList({
       if (focus.hasFocus) model.prepareSearch(articles);
     });
   }, [model, articles]);
-  const rows: readonly ArticleHit[] = whole
-    ? found.articles
-    : found.articles.slice(0, FIRST_FRAME_ROWS);
+  const rows: readonly SearchRow[] = whole ? found.rows : found.rows.slice(0, FIRST_FRAME_ROWS);
   return (
     <View testID="article-list" style={[styles.list, styles.padded]}>
-      {found.checklist ? <ChecklistResult /> : null}
       {rows.length > 0 ? (
-        rows.map((entry) => <ArticleRow key={entry.position} article={entry.article} />)
+        rows.map((row) =>
+          row.kind === 'article' ? (
+            <ArticleRow key={row.hit.position} article={row.hit.article} />
+          ) : (
+            <ScreenResult key={row.screen} screen={row.screen} />
+          ),
+        )
       ) : (
         // Said by the search's status once typing has settled, not here.
         <Text style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred]}>
@@ -293,7 +296,10 @@ function SearchCount({
 }) {
   const query = useSettledText(model.searchController, SETTLE_MS);
   const found = queryWords(query).length === 0 ? undefined : model.search(articles, query);
-  return <SearchStatus message={found ? resultMessage(found.articles.length) : ''} />;
+  const message = found
+    ? resultMessage(found.articles.length, found.rows.length - found.articles.length)
+    : '';
+  return <SearchStatus message={message} />;
 }
 
 const ArticleRow = memo(function ArticleRow({ article }: { article: ConteudoStruct }) {
