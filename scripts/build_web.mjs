@@ -1,5 +1,5 @@
 // The web build: the font subsets, `expo export -p web`, then what the export
-// does not do itself: the manifest link in index.html, the fonts' licences
+// does not do itself: the manifest link and the print style sheet in index.html, the fonts' licences
 // beside the fonts, the privacy page (privacy_page.mjs), the prerendered pages,
 // sitemap.xml and robots.txt's Sitemap line (prerender.mjs), the boot guard in
 // each page and the service worker made from the build's file list

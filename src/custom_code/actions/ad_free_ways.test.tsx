@@ -39,7 +39,6 @@ const ROUBARAM: StackEntry = { name: 'RoubaramMeuCelular' };
 const PREPARE: StackEntry = { name: 'PrepareSe' };
 const HOME: StackEntry = { name: 'HomePage' };
 const roubaramArticle = articleBySlug(ROUBARAM_STEPS[1].articleSlug)!;
-const prepareArticle = articleBySlug(PREPARE_STEPS[0].articleSlug)!;
 const ARTICLE: StackEntry = { name: 'Single', params: { title: 'T', description: 'D' } };
 
 const press = (name: string) => async () => {
