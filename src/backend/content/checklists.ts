@@ -116,7 +116,7 @@ export const ROUBARAM_UNREGISTERED: ChecklistStep = {
 export const ROUBARAM_LOST: ChecklistStep = {
   id: 'perdeu',
   title: 'Perdeu o celular?',
-  text: `Primeiro, ligue para o seu número de outro telefone e pergunte nos lugares por onde passou, como o táxi, a loja ou o trabalho (${FOR_EVERY_PHONE}). Se não o encontrar, siga os mesmos passos: pode comunicar tanto a perda do aparelho quanto um roubo ou furto, e o bloqueio é aplicado da mesma forma.`,
+  text: `Primeiro, ligue para o seu número de outro telefone e pergunte nos lugares por onde passou, como o táxi, a loja ou o trabalho (${FOR_EVERY_PHONE}). Se não o encontrar, siga os mesmos passos: você pode comunicar tanto a perda do aparelho quanto um roubo ou furto, e o bloqueio é aplicado da mesma forma.`,
   articleSlug: TODO_O_BRASIL,
   relies: [
     'comunicar tanto a perda do aparelho quanto um roubo ou furto',
