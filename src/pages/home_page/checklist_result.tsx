@@ -10,7 +10,7 @@ import { MaterialIcon } from '../../ff/icons';
 import { log } from '../../platform/services';
 import type { ScreenId } from './article_search';
 import { openChecklist, openComoCadastrar, openPrivacyPolicy } from './home_page_model';
-import { SCREEN_ROWS } from './screen_texts';
+import { SCREEN_ROWS } from './screen_rows';
 
 export const CHECKLIST_RESULT_TITLE = SCREEN_ROWS.RoubaramMeuCelular.title;
 

@@ -17,10 +17,10 @@ import {
   findArticles,
   queryWords,
   searchIndex,
+  type ScreenText,
   type SearchIndex,
   type SearchResult,
 } from './article_search';
-import { screenTexts } from './screen_texts';
 
 export class HomePageModel extends FFModel {
   readonly tapAwayFocus = new FocusNode();
@@ -29,7 +29,13 @@ export class HomePageModel extends FFModel {
   /** The search field's text and focus. */
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusNode();
-  private _searchIndex: { of: readonly ConteudoStruct[]; index: SearchIndex } | undefined;
+  private _searchIndex:
+    | { of: readonly ConteudoStruct[]; screens: readonly ScreenText[]; index: SearchIndex }
+    | undefined;
+  /** The other screens' words, once their module has come (loadScreens). */
+  private _screens: readonly ScreenText[] = [];
+  private _screensLoad: Promise<void> | undefined;
+  private readonly _screenListeners = new Set<() => void>();
 
   get carouselControl(): CarouselController | undefined {
     return this._carouselControl;
@@ -59,12 +65,40 @@ export class HomePageModel extends FFModel {
 
   /** Puts the articles in search form ahead of the first key (when the field takes focus). */
   prepareSearch(articles: readonly ConteudoStruct[]): void {
+    this.loadScreens();
     this.indexOf(articles);
   }
 
+  /**
+   * Fetches the other screens' words for the search, once; their rows join the results
+   * when they come, and the subscribers redraw.
+   */
+  loadScreens(): void {
+    this._screensLoad ??= import('./screen_texts').then(
+      ({ screenTexts }) => {
+        this._screens = screenTexts();
+        for (const listener of this._screenListeners) listener();
+      },
+      (e: unknown) => {
+        // The next search asks again.
+        this._screensLoad = undefined;
+        log(`Search screens not loaded: ${String(e)}`);
+      },
+    );
+  }
+
+  /** Whether the other screens' words have come: a value that changes once, for redraws. */
+  readonly screensLoaded = () => this._screens.length > 0;
+
+  readonly subscribeScreens = (listener: () => void) => {
+    this._screenListeners.add(listener);
+    return () => void this._screenListeners.delete(listener);
+  };
+
   private indexOf(articles: readonly ConteudoStruct[]): SearchIndex {
-    if (this._searchIndex?.of !== articles) {
-      this._searchIndex = { of: articles, index: searchIndex(articles, screenTexts()) };
+    const screens = this._screens;
+    if (this._searchIndex?.of !== articles || this._searchIndex.screens !== screens) {
+      this._searchIndex = { of: articles, screens, index: searchIndex(articles, screens) };
     }
     return this._searchIndex.index;
   }

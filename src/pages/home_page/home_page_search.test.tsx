@@ -7,7 +7,7 @@ import { openReadingStack, type ReadingStack } from '../../test_support/reading_
 let app: ReadingStack;
 
 const field = () => screen.getByLabelText('Buscar artigos');
-const type = (text: string) => act(() => fireEvent.changeText(field(), text));
+const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
 const rowTitles = () =>
   within(screen.getByTestId('article-list'))
     .queryAllByRole('button', { name: /^Abrir artigo: / })

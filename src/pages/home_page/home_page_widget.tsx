@@ -1,7 +1,7 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
 // list, two banners, the buttons to the how-to-register guide and the privacy page, and
 // under the introduction the ways into the two checklists.
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -258,7 +258,13 @@ function ArticleList({
 }) {
   const theme = FFTheme.of();
   const query = useControllerText(model.searchController);
+  // The other screens' rows join the results when their words have come.
+  useSyncExternalStore(model.subscribeScreens, model.screensLoaded);
   const found = model.search(articles, query);
+  const searching = query.trim() !== '';
+  useEffect(() => {
+    if (searching) model.loadScreens();
+  }, [model, searching]);
   useEffect(() => {
     const focus = model.searchFocus;
     return focus.addListener(() => {
@@ -295,6 +301,7 @@ function SearchCount({
   articles: readonly ConteudoStruct[];
 }) {
   const query = useSettledText(model.searchController, SETTLE_MS);
+  useSyncExternalStore(model.subscribeScreens, model.screensLoaded);
   const found = queryWords(query).length === 0 ? undefined : model.search(articles, query);
   const message = found
     ? resultMessage(found.articles.length, found.rows.length - found.articles.length)

@@ -1,6 +1,7 @@
 // The screens home's search finds beside the articles, in their own words: both
 // checklists and the guide as they read, the privacy page by what it covers (its text
-// is a page of the web build, not of the app).
+// is a page of the web build, not of the app). Loaded when a search starts, so the
+// screens' texts need not come with home (home_page_model.ts).
 import {
   prepareAsText,
   PREPARE_TITLE,
@@ -9,14 +10,7 @@ import {
 } from '../../backend/content/checklists';
 import { COMO_CADASTRAR_GUIDE_HTML } from '../como_cadastrar/como_cadastrar_guide';
 import type { ScreenText } from './article_search';
-
-/** Each screen's row: its title and the line under it. */
-export const SCREEN_ROWS = {
-  RoubaramMeuCelular: { title: 'Roubaram meu celular', subtitle: 'Checklist: o que fazer agora' },
-  PrepareSe: { title: 'Prepare-se', subtitle: 'Checklist: o que fazer antes de precisar' },
-  ComoCadastrar: { title: 'Como cadastrar', subtitle: 'Guia passo a passo do cadastro' },
-  Privacy: { title: 'Política de privacidade', subtitle: 'Como o aplicativo trata os seus dados' },
-} as const;
+import { SCREEN_ROWS } from './screen_rows';
 
 const PRIVACY_TOPICS =
   'O que fica guardado no seu aparelho, os anúncios e o consentimento, a avaliação, as críticas por e-mail, as crianças, o contato e os seus direitos.';
