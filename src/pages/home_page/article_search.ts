@@ -306,13 +306,13 @@ export interface SearchResult {
 }
 
 /**
- * A word found in more than this share of the entries marks only those that have it in
- * the title or use it at least TOPIC_MENTIONS times ("bloqueio" is in nearly every body),
- * unless it marks none: then it lists all it is in, the query having nothing better.
+ * A word found in more than this share of the articles marks only the entries that have
+ * it in the title or use it at least TOPIC_MENTIONS times ("bloqueio" is in nearly every
+ * body), unless it marks no article: then it lists the articles it is in, after the rest.
  */
 const COMMON_SHARE = 0.5;
 const TOPIC_MENTIONS = 3;
-/** A word in more than this share of the entries is one that is everywhere. */
+/** A word in more than this share of the articles is one that is everywhere. */
 const EVERYWHERE_SHARE = 0.9;
 /** BM25's saturation of repeated mentions. */
 const K1 = 1.2;
