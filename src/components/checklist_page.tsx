@@ -40,7 +40,7 @@ export function ChecklistPage({ children, ...frame }: ChecklistPageProps) {
   const content = [<TextSizeButtons key="size" />, ...children];
   // "Imprimir" before the source line, which stays the page's last part.
   const line = content.findIndex((c) => isValidElement(c) && c.type === SourceLine);
-  content.splice(line < 0 ? content.length : line, 0, <PrintButton key="print" />);
+  if (PrintButton) content.splice(line < 0 ? content.length : line, 0, <PrintButton key="print" />);
   return (
     <ScreenFrame {...frame} contentStyle={styles.content}>
       {content}

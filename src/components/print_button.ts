@@ -4,5 +4,5 @@ import type { ReactElement } from 'react';
 
 export const PRINT_LABEL = 'Imprimir';
 
-/** The button, or nothing where the platform cannot print the page. */
-export type PrintButtonView = () => ReactElement | null;
+/** The button; null where the platform cannot print the page, so no room is kept for it. */
+export type PrintButtonView = (() => ReactElement) | null;
