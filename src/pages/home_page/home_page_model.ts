@@ -77,6 +77,8 @@ export class HomePageModel extends FFModel {
     this._screensLoad ??= import('./screen_texts').then(
       ({ screenTexts }) => {
         this._screens = screenTexts();
+        // Put in search form now, not at the next key.
+        if (this._searchIndex) this.indexOf(this._searchIndex.of);
         for (const listener of this._screenListeners) listener();
       },
       (e: unknown) => {
