@@ -145,7 +145,9 @@ describe("a visitor's way to an article", () => {
     const { page, context } = await h.open('/roubaram-meu-celular', visitor);
     // Until the script takes over, the prerendered checklist's buttons are inert.
     await takenOver(page);
-    await page.getByRole('button', { name: `Saiba mais: ${ARTICLE}` }).click();
+    await page
+      .getByRole('button', { name: `Saiba mais sobre 'Registre a ocorrência': ${ARTICLE}` })
+      .click();
     await page.waitForURL((u) => new URL(u).pathname === '/artigo/como-notifico-um-roubo-ou-furto');
     await page.getByRole('heading', { name: ARTICLE }).first().waitFor();
     await page.getByRole('button', { name: 'Voltar' }).click();

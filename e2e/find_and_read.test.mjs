@@ -58,7 +58,7 @@ describe('search on home', () => {
       return rowTitles(page);
     };
     const notify = TITLES[6];
-    for (const query of ['furtaram', 'bloquear celular roubado', 'Assalto', 'delegacia']) {
+    for (const query of ['furtaram', 'bloquear celular roubado', 'Assalto', 'pegaram', 'robaram']) {
       assert.equal((await search(query))[0], notify, query);
     }
     const lost = await search('perdi meu celular');
@@ -117,15 +117,19 @@ describe('search on home', () => {
       await field.fill('');
       await field.pressSequentially(query);
       const rows = (await rowTitles(page)).length;
+      // Rows of other screens (the theft checklist's) make the count one of results.
+      const all = await page.getByTestId('article-list').getByRole('button').count();
       await page.waitForFunction(
-        (n) =>
+        ([n, total]) =>
           window.__status.innerText.trim() ===
-          (n === 0
+          (total === 0
             ? 'Nenhum artigo encontrado'
-            : n === 1
-              ? '1 artigo encontrado'
-              : `${n} artigos encontrados`),
-        rows,
+            : total > n
+              ? `${total} resultados encontrados`
+              : n === 1
+                ? '1 artigo encontrado'
+                : `${n} artigos encontrados`),
+        [rows, all],
       );
       return rows;
     };

@@ -1,5 +1,5 @@
 // The web build: the font subsets, `expo export -p web`, then what the export
-// does not do itself: the manifest link in index.html, the fonts' licences
+// does not do itself: the manifest link and the print style sheet in index.html, the fonts' licences
 // beside the fonts, the privacy page (privacy_page.mjs), app-ads.txt (app_ads_txt.mjs),
 // the prerendered pages, sitemap.xml and robots.txt's Sitemap line (prerender.mjs), the boot guard in
 // each page and the service worker made from the build's file list
@@ -20,6 +20,7 @@ import { hintEagerCompile } from './compile_hints.mjs';
 import { makeFonts, OUT as FONTS_OUT } from './fonts/make_fonts.mjs';
 import { writeHostFiles } from './hosting/host_files.mjs';
 import { prerender } from './prerender.mjs';
+import { PRINT_CSS } from './print_style.mjs';
 import { writePrivacyPage } from './privacy_page.mjs';
 import { addBootGuards, writeServiceWorker } from './service_worker/build.mjs';
 
@@ -58,6 +59,7 @@ function editIndexHtml(outDir) {
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+    `<style id="print-style">${PRINT_CSS}</style>`,
   ].join('\n    ');
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   writeFileSync(file, html.replace('</head>', `    ${head}\n  </head>`));

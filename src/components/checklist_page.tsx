@@ -2,20 +2,25 @@
 // scrolling as one piece, the text-size buttons and the screen's own content. No banner:
 // these screens are for a person in trouble. Every text here follows the reader's text
 // size, as the articles do, and wraps rather than being cut.
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppState } from '../app_state_provider';
 import { articleBySlug } from '../backend/content/slug';
-import type { ChecklistStep } from '../backend/content/checklists';
+import { ADDRESS_LABEL, type ChecklistStep } from '../backend/content/checklists';
+import type { RouteName } from '../ff/nav/navigation';
+import { settings } from '../settings';
+import { openOfficialServiceFrom } from './checklist_ways';
 import type { FocusNode } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle, type FFTextStyle } from '../ff/ff_theme';
 import { MaterialIcon } from '../ff/icons';
-import { safeLinkTarget } from '../ff/links';
+import { addressAsText, safeLinkTarget } from '../ff/links';
 import { spaceToggleProps } from '../ff/space_toggle_impl';
 import { textScaleFactor } from '../ff/text_scale';
-import { outsideLinkProps } from './link_props_impl';
+import { inAppLinkProps, outsideLinkProps } from './link_props_impl';
+import { PrintButton } from './print_button_impl';
 import { ScreenFrame } from './screen_frame';
+import { SourceLine } from './source_line';
 import { TextSizeButtons } from './text_size_buttons';
 
 /** The smallest side of anything a finger presses here. */
@@ -32,9 +37,13 @@ export interface ChecklistPageProps {
 }
 
 export function ChecklistPage({ children, ...frame }: ChecklistPageProps) {
+  const content = [<TextSizeButtons key="size" />, ...children];
+  // "Imprimir" before the source line, which stays the page's last part.
+  const line = content.findIndex((c) => isValidElement(c) && c.type === SourceLine);
+  if (PrintButton) content.splice(line < 0 ? content.length : line, 0, <PrintButton key="print" />);
   return (
     <ScreenFrame {...frame} contentStyle={styles.content}>
-      {[<TextSizeButtons key="size" />, ...children]}
+      {content}
     </ScreenFrame>
   );
 }
@@ -192,11 +201,14 @@ export function CheckStep({
   done,
   onToggle,
   onMore,
+  children,
 }: {
   step: ChecklistStep;
   done: boolean;
   onToggle: () => void;
   onMore: () => unknown;
+  /** What the item holds beyond its text (buttons), above its link. */
+  children?: ReactNode;
 }) {
   const theme = FFTheme.of();
   const scale = useTextScale();
@@ -225,8 +237,98 @@ export function CheckStep({
         </View>
         <Text style={[stepTitleStyle(theme, scale), styles.grow]}>{step.title}</Text>
       </Pressable>
-      <StepBody step={step} onMore={onMore} indent={indentFor(scale)} />
+      <StepBody step={step} onMore={onMore} indent={indentFor(scale)}>
+        {children}
+      </StepBody>
     </View>
+  );
+}
+
+/**
+ * A "Saiba mais" link's name: the step it stands in, then the article it opens, so two
+ * steps that open the same article are still told apart.
+ */
+export function moreLabel(step: ChecklistStep): string {
+  const article = articleBySlug(step.articleSlug)?.title ?? '';
+  return `Saiba mais sobre '${step.title}': ${article}`;
+}
+
+/**
+ * The address a button opens, written out under it, so it can be read, typed on another
+ * device or found on paper. Nothing for an address that would not open.
+ */
+export function AddressLine({ label, url }: { label: string; url: string }) {
+  const theme = FFTheme.of();
+  const scale = useTextScale();
+  const text = addressAsText(url);
+  if (text === undefined) return null;
+  return (
+    <Text testID="official-address" selectable style={sized(theme.bodyMedium, scale)}>
+      {`${label}: `}
+      <Text
+        style={sized(
+          override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 600 }),
+          scale,
+        )}
+      >
+        {text}
+      </Text>
+    </Text>
+  );
+}
+
+/** "Abrir o site oficial" and, beside it, the address it opens. */
+export function OfficialSite({ from }: { from: RouteName }) {
+  return (
+    <>
+      <OutsideButton
+        label="Abrir o site oficial"
+        url={settings.officialServiceUrl}
+        onPress={() => openOfficialServiceFrom(from)}
+      />
+      <AddressLine label={ADDRESS_LABEL} url={settings.officialServiceUrl} />
+    </>
+  );
+}
+
+/**
+ * A button of a step that goes to another screen of the app: outlined, as wide as the
+ * step, its label wrapping at any text size; a link on the web.
+ */
+export function InAppButton({
+  label,
+  path,
+  onPress,
+}: {
+  label: string;
+  path: string;
+  onPress: () => unknown;
+}) {
+  const theme = FFTheme.of();
+  const scale = useTextScale();
+  const ink = colorFromArgb(theme.callToAction);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      {...inAppLinkProps(path, onPress)}
+      style={({ pressed }) => [
+        styles.outside,
+        styles.outlined,
+        { borderColor: ink },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[
+          sized(override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 17 }), scale),
+          styles.outsideLabel,
+          { color: ink },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -287,7 +389,6 @@ function StepBody({
 }) {
   const theme = FFTheme.of();
   const scale = useTextScale();
-  const articleTitle = articleBySlug(step.articleSlug)?.title ?? '';
   const ink = colorFromArgb(theme.callToAction);
   return (
     <View style={[styles.body, { marginStart: indent }]}>
@@ -295,7 +396,7 @@ function StepBody({
       {children}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Saiba mais: ${articleTitle}`}
+        accessibilityLabel={moreLabel(step)}
         onPress={() => void onMore()}
         style={styles.more}
       >
@@ -394,5 +495,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   outsideLabel: { flexShrink: 1, textAlign: 'center' },
+  outlined: { borderWidth: 2 },
   pressed: { opacity: 0.8 },
 });

@@ -33,6 +33,11 @@ export function openOfficialServiceFrom(from: RouteName): Promise<void> {
   return goBetween(from, 'outside', () => openOfficialSource(settings.officialServiceUrl));
 }
 
+/** "Como cadastrar": the in-app guide over the checklist, with no ad on the way. */
+export function openGuideFrom(from: RouteName): Promise<void> {
+  return goBetween(from, 'ComoCadastrar', () => pushNamed('ComoCadastrar'));
+}
+
 /**
  * From an article to the theft checklist, with no ad: back to it when the article was
  * opened from it, else the checklist over the article.

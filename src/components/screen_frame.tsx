@@ -39,7 +39,11 @@ export function ScreenFrame({
     >
       <TitleBar title={title} onBack={onBack} action={titleBarAction} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
-        <ScrollView contentContainerStyle={[styles.content, contentStyle, columnStyle]}>
+        <ScrollView
+          // The print style sheet unrolls it onto paper (scripts/print_style.mjs).
+          testID="screen-scroll"
+          contentContainerStyle={[styles.content, contentStyle, columnStyle]}
+        >
           <ScreenContent>{children}</ScreenContent>
         </ScrollView>
       </SafeAreaView>

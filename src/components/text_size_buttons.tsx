@@ -14,7 +14,7 @@ const BUTTON_SIZE = 48;
 export function TextSizeButtons() {
   const store = useAppState();
   return (
-    <View>
+    <View testID="text-size-buttons">
       <View style={styles.row}>
         <SizeButton
           label="Diminuir texto"

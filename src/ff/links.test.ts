@@ -1,4 +1,4 @@
-import { openableUrl, safeLinkTarget } from './links';
+import { addressAsText, openableUrl, safeLinkTarget } from './links';
 
 describe('safeLinkTarget', () => {
   it.each([
@@ -42,4 +42,23 @@ describe('safeLinkTarget', () => {
   ])('ignores %j', (href) => {
     expect(safeLinkTarget(href)).toBeUndefined();
   });
+});
+
+describe('addressAsText', () => {
+  it.each([
+    ['https://www.gov.br/', 'www.gov.br'],
+    ['https://www.gov.br/celularseguro', 'www.gov.br/celularseguro'],
+    ['https://www.gov.br/servico/celular-seguro/', 'www.gov.br/servico/celular-seguro/'],
+    ['HTTPS://WWW.GOV.BR/a?b=1#topo', 'www.gov.br/a?b=1'],
+    ['https://exemplo.com:8443/x', 'exemplo.com:8443/x'],
+  ])('writes %j as %j', (url, text) => {
+    expect(addressAsText(url)).toBe(text);
+  });
+
+  it.each(['', 'javascript:alert(1)', 'https://gov.br@exemplo.com/', 'tel:190'])(
+    'writes nothing for %j, which the button would not open as a page',
+    (url) => {
+      expect(addressAsText(url)).toBeUndefined();
+    },
+  );
 });

@@ -74,6 +74,18 @@ export function safeLinkTarget(href: string | undefined): string | undefined {
   return href === undefined ? undefined : openableUrl(href);
 }
 
+/**
+ * An address as a person reads and types it: host and path, with no scheme and no
+ * lone "/" ("https://www.gov.br/servico/" is "www.gov.br/servico/"). Undefined for an
+ * address that would not open, so nothing is written out that the button cannot open.
+ */
+export function addressAsText(url: string): string | undefined {
+  const target = safeLinkTarget(url);
+  if (target === undefined || !/^https?:/i.test(target)) return undefined;
+  const { host, pathname, search } = new URL(target);
+  return `${host}${pathname === '/' ? '' : pathname}${search}`;
+}
+
 /** Opens a tapped link outside the app; a failure is logged, never shown. */
 export function openLinkOutside(url: string): void {
   launchURL(url).catch((e: unknown) => log(`Link not opened: ${String(e)}`));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { articleBySlug } from '../../backend/content/slug';
+import { moreLabel } from '../../components/checklist_page';
 import { PREPARE_STEPS, ROUBARAM_STEPS } from '../../backend/content/checklists';
 import {
   afterNextFrame,
@@ -38,7 +39,6 @@ const ROUBARAM: StackEntry = { name: 'RoubaramMeuCelular' };
 const PREPARE: StackEntry = { name: 'PrepareSe' };
 const HOME: StackEntry = { name: 'HomePage' };
 const roubaramArticle = articleBySlug(ROUBARAM_STEPS[1].articleSlug)!;
-const prepareArticle = articleBySlug(PREPARE_STEPS[0].articleSlug)!;
 const ARTICLE: StackEntry = { name: 'Single', params: { title: 'T', description: 'D' } };
 
 const press = (name: string) => async () => {
@@ -64,14 +64,14 @@ describe('the ways into and out of the checklists, with an interstitial due and 
     [
       '"Saiba mais" of a step',
       [HOME, ROUBARAM],
-      press(`Saiba mais: ${roubaramArticle.title}`),
+      press(moreLabel(ROUBARAM_STEPS[1])),
       ['HomePage', 'RoubaramMeuCelular', 'Single'],
       0,
     ],
     [
       '"Saiba mais" of an item to tick',
       [PREPARE],
-      press(`Saiba mais: ${prepareArticle.title}`),
+      press(moreLabel(PREPARE_STEPS[0])),
       ['PrepareSe', 'Single'],
       0,
     ],
@@ -121,7 +121,7 @@ describe('the ways into and out of the checklists, with an interstitial due and 
 
   it('"Saiba mais" opens the built-in article with its own title and text', async () => {
     const app = await openReadingStack([ROUBARAM]);
-    await press(`Saiba mais: ${roubaramArticle.title}`)();
+    await press(moreLabel(ROUBARAM_STEPS[1]))();
     expect(app.currentParams()).toEqual({
       title: roubaramArticle.title,
       description: roubaramArticle.description,

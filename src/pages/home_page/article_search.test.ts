@@ -1,7 +1,16 @@
 import { FFAppState, resetAppStateForTests } from '../../app_state';
 import { ConteudoStruct } from '../../backend/schema/structs/conteudo_struct';
 import { installFakeServices } from '../../test_support/fakes';
-import { findArticles, queryWords, searchIndex, stem } from './article_search';
+import { searchText } from './article_search';
+import {
+  findArticles,
+  oneEditApart,
+  queryWords,
+  searchIndex,
+  stem,
+  type SearchRow,
+} from './article_search';
+import { screenTexts } from './screen_texts';
 
 // Each rule shows on a few made-up articles.
 const ARTICLES = [
@@ -63,6 +72,51 @@ describe('finding articles', () => {
     expect(findArticles(common, 'bloqueio').articles.map((e) => e.position)).toEqual([0, 1]);
   });
 
+  it('breaks ties by how early the word stands, then by length, never by catalogue order', () => {
+    const tied = searchIndex([
+      new ConteudoStruct('Um', 'Texto longo que fala do assunto e só no fim do furto.'),
+      new ConteudoStruct('Dois', 'O furto, logo no começo deste texto.'),
+      new ConteudoStruct('Três', 'O furto.'),
+      ...Array.from({ length: 4 }, () => new ConteudoStruct('Outro', 'Nada.')),
+    ]);
+    expect(findArticles(tied, 'furto').articles.map((e) => e.position)).toEqual([2, 1, 0]);
+  });
+
+  it('a word in most articles that marks none still lists them, rather than nothing', () => {
+    const common = searchIndex([
+      new ConteudoStruct('A', 'A linha.'),
+      new ConteudoStruct('B', 'Uma linha, outra linha.'),
+      new ConteudoStruct('C', 'Sem ela.'),
+      new ConteudoStruct('D', 'A linha.'),
+    ]);
+    expect(findArticles(common, 'linha').articles.map((e) => e.position)).toEqual([1, 0, 3]);
+  });
+
+  it('a word that finds something is not read as a typo of another', () => {
+    const near = searchIndex([
+      new ConteudoStruct('A', 'Troque a senha.'),
+      new ConteudoStruct('B', 'Ele senta.'),
+      new ConteudoStruct('C', 'Nada.'),
+    ]);
+    // "senha" is one letter from "senta", but finds itself; "sentq" finds nothing but "senta".
+    expect(findArticles(near, 'senha').articles.map((e) => e.position)).toEqual([0]);
+    expect(findArticles(near, 'sentq').articles.map((e) => e.position)).toEqual([1]);
+  });
+
+  it.each([
+    ['roubaram', 'robaram', true],
+    ['roubaram', 'roubaram', false],
+    ['roubaram', 'roubaran', true],
+    ['roubaram', 'rroubaram', true],
+    ['roubaram', 'ruobaram', false],
+    ['furto', 'furtos', true],
+    ['furto', 'fruto', false],
+    ['custo', 'cuto', true],
+    ['', 'a', true],
+  ])('"%s" and "%s" are one edit apart: %s', (a, b, apart) => {
+    expect([oneEditApart(a, b), oneEditApart(b, a)]).toEqual([apart, apart]);
+  });
+
   it('a word in every article ranks nothing, unless the other words find nothing', () => {
     const everywhere = searchIndex([
       new ConteudoStruct('O celular', 'Sem taxa.'),
@@ -108,46 +162,108 @@ describe('the catalogue in the victim’s words', () => {
   beforeAll(() => {
     resetAppStateForTests();
     installFakeServices();
-    catalogue = searchIndex(FFAppState().conteudos);
+    catalogue = searchIndex(FFAppState().conteudos, screenTexts());
   });
+  /** The rows as their titles, a screen as its name. */
+  const rows = (query: string) =>
+    findArticles(catalogue, query).rows.map((r: SearchRow) =>
+      r.kind === 'article' ? r.hit.article.title : r.screen,
+    );
   const titles = (query: string) =>
     findArticles(catalogue, query).articles.map((e) => e.article.title);
 
   const NOTIFY = 'Como notifico um roubo ou furto?';
   const UNBLOCK =
     'Como posso desbloquear meu celular caso o encontre após ter registrado o roubo ou furto?';
+  const PERSON = 'É necessário cadastrar uma pessoa de confiança?';
+  const COST = 'O aplicativo tem algum custo para o usuário?';
   it.each([
     ['furtaram', NOTIFY],
     ['bloquear celular roubado', NOTIFY],
     ['roubaram meu celular', NOTIFY],
     ['assalto', NOTIFY],
     ['bloquear', NOTIFY],
-    ['delegacia', NOTIFY],
-    ['BO', NOTIFY],
     ['achei meu celular', UNBLOCK],
     ['recuperei', UNBLOCK],
     ['como desbloquear', UNBLOCK],
-    ['pessoa de confiança', 'É necessário cadastrar uma pessoa de confiança?'],
-    ['CONFIANCA necessario', 'É necessário cadastrar uma pessoa de confiança?'],
-    ['quanto custa', 'O aplicativo tem algum custo para o usuário?'],
+    ['pessoa de confiança', PERSON],
+    ['CONFIANCA necessario', PERSON],
+    ['quanto custa', COST],
+    // Other verbs for a theft.
+    ['pegaram meu celular', NOTIFY],
+    ['levaram meu celular', NOTIFY],
+    // One letter off, in a word of five letters or more.
+    ['robaram', NOTIFY],
+    ['desbloqear', UNBLOCK],
+    ['cusro', COST],
+    ['confianca necesario', PERSON],
   ])('"%s" lists "%s" first', (query, title) => {
     expect(titles(query)[0]).toBe(title);
   });
 
-  it('"perdi meu celular" finds the articles on a lost phone', () => {
-    expect(titles('perdi meu celular')).toEqual(
-      expect.arrayContaining([
-        'Como o aplicativo funciona?',
-        'O aplicativo está disponível em todo o Brasil?',
-      ]),
-    );
+  it.each([
+    ['roubaram meu celular', true],
+    ['pegaram meu celular', true],
+    ['robaram', true],
+    ['sumiu meu celular', true],
+    ['esqueci o celular', true],
+    ['deixei meu celular no táxi', true],
+    ['perdi meu celular', true],
+    ['achei meu celular', false],
+  ])('"%s" offers the theft checklist first, and once: %s', (query, first) => {
+    const found = rows(query);
+    expect(found[0] === 'RoubaramMeuCelular').toBe(first);
+    expect(found.filter((r) => r === 'RoubaramMeuCelular').length).toBeLessThanOrEqual(1);
   });
 
-  it.each(['imei', 'xqzwv'])('"%s" finds nothing', (query) => {
-    expect(titles(query)).toEqual([]);
+  it('a lost phone, whatever the verb, finds the articles on a loss', () => {
+    for (const query of ['perdi meu celular', 'sumiu meu celular', 'deixei meu celular no táxi']) {
+      expect([query, titles(query)]).toEqual([
+        query,
+        expect.arrayContaining(['O aplicativo está disponível em todo o Brasil?']),
+      ]);
+    }
+  });
+
+  it.each([
+    ['imei', 'PrepareSe'],
+    ['*#06#', 'PrepareSe'],
+    ['número de série', 'PrepareSe'],
+    ['passo a passo', 'ComoCadastrar'],
+    ['como cadastrar meu celular', 'ComoCadastrar'],
+    ['como registrar meu celular', 'ComoCadastrar'],
+    ['cadastro', 'ComoCadastrar'],
+    ['registro do celular', 'ComoCadastrar'],
+    ['política', 'Privacy'],
+    ['privacidade', 'Privacy'],
+  ])('"%s" lists the screen %s first', (query, screen) => {
+    expect(rows(query)[0]).toBe(screen);
+  });
+
+  it.each(['delegacia', 'BO'])(
+    '"%s" lists the two articles that send to the police first, the one that says it earlier ahead',
+    (query) => {
+      expect(titles(query).slice(0, 2)).toEqual([UNBLOCK, NOTIFY]);
+    },
+  );
+
+  it.each([
+    ['cuto', 'four letters: no typo allowed'],
+    ['imie', 'four letters: not "imei"'],
+    ['xqzwv', 'nothing like it'],
+  ])('"%s" finds nothing (%s)', (query) => {
+    expect(rows(query)).toEqual([]);
   });
 
   it('"bloqueio", in nearly every article, lists fewer than half of them', () => {
-    expect(titles('bloqueio').length).toBeLessThan(catalogue.length / 2);
+    expect(titles('bloqueio').length).toBeLessThan(FFAppState().conteudos.length / 2);
+  });
+
+  it('"operadora", in most articles but their topic in none, still lists them', () => {
+    const articles = FFAppState().conteudos.filter((a) =>
+      searchText(a.description ?? '').includes('operadora'),
+    );
+    expect(articles.length).toBeGreaterThan(FFAppState().conteudos.length / 2);
+    expect(titles('operadora')).toHaveLength(articles.length);
   });
 });

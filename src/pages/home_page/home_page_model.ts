@@ -17,7 +17,8 @@ import {
   findArticles,
   queryWords,
   searchIndex,
-  type SearchEntry,
+  type ScreenText,
+  type SearchIndex,
   type SearchResult,
 } from './article_search';
 
@@ -28,7 +29,13 @@ export class HomePageModel extends FFModel {
   /** The search field's text and focus. */
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusNode();
-  private _searchIndex: { of: readonly ConteudoStruct[]; entries: SearchEntry[] } | undefined;
+  private _searchIndex:
+    | { of: readonly ConteudoStruct[]; screens: readonly ScreenText[]; index: SearchIndex }
+    | undefined;
+  /** The other screens' words, once their module has come (loadScreens). */
+  private _screens: readonly ScreenText[] = [];
+  private _screensLoad: Promise<void> | undefined;
+  private readonly _screenListeners = new Set<() => void>();
 
   get carouselControl(): CarouselController | undefined {
     return this._carouselControl;
@@ -46,9 +53,11 @@ export class HomePageModel extends FFModel {
    */
   search(articles: readonly ConteudoStruct[], query: string): SearchResult {
     if (queryWords(query).length === 0) {
+      const all = articles.map((article, position) => ({ article, position }));
       return {
         checklist: false,
-        articles: articles.map((article, position) => ({ article, position })),
+        articles: all,
+        rows: all.map((hit) => ({ kind: 'article', hit })),
       };
     }
     return findArticles(this.indexOf(articles), query);
@@ -56,14 +65,44 @@ export class HomePageModel extends FFModel {
 
   /** Puts the articles in search form ahead of the first key (when the field takes focus). */
   prepareSearch(articles: readonly ConteudoStruct[]): void {
+    this.loadScreens();
     this.indexOf(articles);
   }
 
-  private indexOf(articles: readonly ConteudoStruct[]): SearchEntry[] {
-    if (this._searchIndex?.of !== articles) {
-      this._searchIndex = { of: articles, entries: searchIndex(articles) };
+  /**
+   * Fetches the other screens' words for the search, once; their rows join the results
+   * when they come, and the subscribers redraw.
+   */
+  loadScreens(): void {
+    this._screensLoad ??= import('./screen_texts').then(
+      ({ screenTexts }) => {
+        this._screens = screenTexts();
+        // Put in search form now, not at the next key.
+        if (this._searchIndex) this.indexOf(this._searchIndex.of);
+        for (const listener of this._screenListeners) listener();
+      },
+      (e: unknown) => {
+        // The next search asks again.
+        this._screensLoad = undefined;
+        log(`Search screens not loaded: ${String(e)}`);
+      },
+    );
+  }
+
+  /** Whether the other screens' words have come: a value that changes once, for redraws. */
+  readonly screensLoaded = () => this._screens.length > 0;
+
+  readonly subscribeScreens = (listener: () => void) => {
+    this._screenListeners.add(listener);
+    return () => void this._screenListeners.delete(listener);
+  };
+
+  private indexOf(articles: readonly ConteudoStruct[]): SearchIndex {
+    const screens = this._screens;
+    if (this._searchIndex?.of !== articles || this._searchIndex.screens !== screens) {
+      this._searchIndex = { of: articles, screens, index: searchIndex(articles, screens) };
     }
-    return this._searchIndex.entries;
+    return this._searchIndex.index;
   }
 
   override onInit(): void {}

@@ -7,7 +7,7 @@ import { openReadingStack, type ReadingStack } from '../../test_support/reading_
 let app: ReadingStack;
 
 const field = () => screen.getByLabelText('Buscar artigos');
-const type = (text: string) => act(() => fireEvent.changeText(field(), text));
+const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
 const rowTitles = () =>
   within(screen.getByTestId('article-list'))
     .queryAllByRole('button', { name: /^Abrir artigo: / })
@@ -63,12 +63,14 @@ describe('searching the articles on the home screen', () => {
       }
       expect(announce).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1_000));
-      const rows = within(screen.getByTestId('article-list')).getAllByRole('button', {
-        name: /^Abrir artigo: /,
-      });
+      // Every row counts, the theft checklist's too.
+      const rows = within(screen.getByTestId('article-list')).getAllByRole('button');
       expect(announce.mock.calls).toEqual([
-        [`${rows.length} artigos encontrados`, { queue: true }],
+        [`${rows.length} resultados encontrados`, { queue: true }],
       ]);
+      await type('como desbloquear');
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(announce).toHaveBeenLastCalledWith('1 artigo encontrado', { queue: true });
       await type('xqzwv');
       act(() => jest.advanceTimersByTime(1_000));
       expect(announce).toHaveBeenLastCalledWith('Nenhum artigo encontrado', { queue: true });
@@ -76,6 +78,32 @@ describe('searching the articles on the home screen', () => {
       jest.useRealTimers();
       announce.mockRestore();
     }
+  });
+
+  it.each([
+    ['imei', 'PrepareSe', 'PrepareSe', 0],
+    ['passo a passo', 'ComoCadastrar', 'ComoCadastrar', 1],
+  ])(
+    '"%s" lists the %s row first, which opens its screen as home\'s own button does',
+    async (query, screenId, route, shows) => {
+      await type(query);
+      const [first] = within(screen.getByTestId('article-list')).getAllByRole('button');
+      expect(first).toBe(screen.getByTestId(`screen-result-${screenId}`));
+      const ad = app.interstitialDue();
+      await act(async () => fireEvent.press(first));
+      expect(ad.shows).toBe(shows);
+      if (shows > 0) await act(async () => ad.dismiss());
+      expect(app.routeNames()).toEqual(['HomePage', route]);
+    },
+  );
+
+  it('"política" lists the privacy page, which opens outside after a due interstitial', async () => {
+    await type('política');
+    const row = screen.getByTestId('screen-result-Privacy');
+    const ad = app.interstitialDue();
+    await act(async () => fireEvent.press(row));
+    await act(async () => ad.dismiss());
+    expect(app.services.urlLauncher.opened).toEqual([FFAppState().privacyPolicyUrl]);
   });
 
   it('a found row opens its article as any row does, after a due interstitial', async () => {

@@ -1,7 +1,7 @@
 // The home screen: the programme's introduction, the articles as a carousel and as a
 // list, two banners, the buttons to the how-to-register guide and the privacy page, and
 // under the introduction the independence line and the ways into the two checklists.
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ import { columnStyle } from '../../ff/reading_column_impl';
 import { useScreenHeading } from '../../ff/screen_focus_impl';
 import { buttonOptions, FFButtonWidget, type FFButtonOptions } from '../../ff/ff_widgets';
 import { log, services } from '../../platform/services';
-import { queryWords, type ArticleHit } from './article_search';
+import { queryWords, type SearchRow } from './article_search';
 import { ArticleSearchField } from './article_search_field';
 import {
   HomePageModel,
@@ -39,7 +39,7 @@ import {
   usePrivacyOptionsRequired,
 } from './home_page_model';
 import { ChecklistEntry } from './checklist_entry';
-import { ChecklistResult, LIST_ROW } from './checklist_result';
+import { LIST_ROW, ScreenResult } from './checklist_result';
 import { useReviewSheet } from './review_sheet';
 import { resultMessage, SETTLE_MS, useSettledText } from './search_status';
 import { SearchStatus } from './search_status_impl';
@@ -260,21 +260,30 @@ function ArticleList({
 }) {
   const theme = FFTheme.of();
   const query = useControllerText(model.searchController);
+  // The other screens' rows join the results when their words have come.
+  useSyncExternalStore(model.subscribeScreens, model.screensLoaded);
   const found = model.search(articles, query);
+  const searching = query.trim() !== '';
+  useEffect(() => {
+    if (searching) model.loadScreens();
+  }, [model, searching]);
   useEffect(() => {
     const focus = model.searchFocus;
     return focus.addListener(() => {
       if (focus.hasFocus) model.prepareSearch(articles);
     });
   }, [model, articles]);
-  const rows: readonly ArticleHit[] = whole
-    ? found.articles
-    : found.articles.slice(0, FIRST_FRAME_ROWS);
+  const rows: readonly SearchRow[] = whole ? found.rows : found.rows.slice(0, FIRST_FRAME_ROWS);
   return (
     <View testID="article-list" style={[styles.list, styles.padded]}>
-      {found.checklist ? <ChecklistResult /> : null}
       {rows.length > 0 ? (
-        rows.map((entry) => <ArticleRow key={entry.position} article={entry.article} />)
+        rows.map((row) =>
+          row.kind === 'article' ? (
+            <ArticleRow key={row.hit.position} article={row.hit.article} />
+          ) : (
+            <ScreenResult key={row.screen} screen={row.screen} />
+          ),
+        )
       ) : (
         // Said by the search's status once typing has settled, not here.
         <Text style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred]}>
@@ -294,8 +303,12 @@ function SearchCount({
   articles: readonly ConteudoStruct[];
 }) {
   const query = useSettledText(model.searchController, SETTLE_MS);
+  useSyncExternalStore(model.subscribeScreens, model.screensLoaded);
   const found = queryWords(query).length === 0 ? undefined : model.search(articles, query);
-  return <SearchStatus message={found ? resultMessage(found.articles.length) : ''} />;
+  const message = found
+    ? resultMessage(found.articles.length, found.rows.length - found.articles.length)
+    : '';
+  return <SearchStatus message={message} />;
 }
 
 const ArticleRow = memo(function ArticleRow({ article }: { article: ConteudoStruct }) {

@@ -1,5 +1,5 @@
 // What home's search says to screen readers once typing has settled: how many articles
-// the query found (search_status_impl.native.tsx / search_status_impl.web.tsx).
+// and other screens the query found (search_status_impl.native.tsx / search_status_impl.web.tsx).
 import { useEffect, useState, type ReactElement } from 'react';
 
 import type { TextEditingController } from '../../ff/ff_model';
@@ -7,10 +7,15 @@ import type { TextEditingController } from '../../ff/ff_model';
 /** Quiet time after the last key before the count is said. */
 export const SETTLE_MS = 700;
 
-/** The count as said: "1 artigo encontrado", "3 artigos encontrados". */
-export function resultMessage(count: number): string {
-  if (count === 0) return 'Nenhum artigo encontrado';
-  return count === 1 ? '1 artigo encontrado' : `${count} artigos encontrados`;
+/**
+ * The count as said: "1 artigo encontrado", "3 artigos encontrados"; with rows of other
+ * screens among them, "4 resultados encontrados".
+ */
+export function resultMessage(count: number, screens = 0): string {
+  const total = count + screens;
+  if (total === 0) return 'Nenhum artigo encontrado';
+  if (screens === 0) return count === 1 ? '1 artigo encontrado' : `${count} artigos encontrados`;
+  return total === 1 ? '1 resultado encontrado' : `${total} resultados encontrados`;
 }
 
 /**

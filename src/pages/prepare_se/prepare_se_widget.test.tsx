@@ -1,11 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PREPARE_INTRO, PREPARE_STEPS, PREPARE_TITLE } from '../../backend/content/checklists';
+import {
+  ADDRESS_LABEL,
+  PREPARE_INTRO,
+  PREPARE_REGISTER_ID,
+  PREPARE_STEPS,
+  PREPARE_TITLE,
+} from '../../backend/content/checklists';
 import { INDEPENDENCE_TEXT } from '../../components/source_line';
+import { addressAsText } from '../../ff/links';
+import { settings } from '../../settings';
 import { openReadingStack, type ReadingStack } from '../../test_support/reading_stack';
+import { GUIDE_LABEL } from './prepare_se_widget';
 
 const KEY = 'ff_prepareChecklist';
-const [GOV, CADASTRO, , IMEI] = PREPARE_STEPS;
+const byId = (id: string) => PREPARE_STEPS.find((s) => s.id === id)!;
+const GOV = byId('conta-gov-br');
+const CADASTRO = byId(PREPARE_REGISTER_ID);
+const IMEI = byId('anotar-imei');
+/** Ids as the screen keeps them: in the checklist's order. */
+const ordered = (...ids: string[]) =>
+  PREPARE_STEPS.map((s) => s.id).filter((id) => ids.includes(id));
 
 const box = (title: string) => screen.getByRole('checkbox', { name: title });
 const progress = () => screen.getByTestId('prepare-progress');
@@ -40,8 +55,8 @@ describe('the "Prepare-se" ticks', () => {
   });
 
   it('come back from the store on the next start', async () => {
-    await open(JSON.stringify([IMEI.id, CADASTRO.id]));
-    expect(ticked()).toEqual([CADASTRO.id, IMEI.id]);
+    await open(JSON.stringify([CADASTRO.id, IMEI.id]));
+    expect(ticked()).toEqual(ordered(CADASTRO.id, IMEI.id));
     expect(progress()).toHaveTextContent(`2 de ${PREPARE_STEPS.length} feitos`);
   });
 
@@ -62,6 +77,10 @@ describe('the "Prepare-se" ticks', () => {
     },
   );
 
+  // Ticks show in the checklist's order, whatever order they were stored in.
+  const inOrder = (ids: string[]) =>
+    PREPARE_STEPS.map((s) => s.id).filter((id) => ids.includes(id));
+
   // As a later build that renames or drops an item leaves the list.
   it.each([
     ['an id the checklist does not have', [GOV.id, 'outro'], [GOV.id]],
@@ -75,7 +94,7 @@ describe('the "Prepare-se" ticks', () => {
     ['an empty id', ['', IMEI.id], [IMEI.id]],
   ])('a stored list with %s keeps every known tick', async (_what, stored, known) => {
     const app = await open(JSON.stringify(stored));
-    expect(ticked()).toEqual(known);
+    expect(ticked()).toEqual(inOrder(known));
     expect(progress()).toHaveTextContent(`${known.length} de ${PREPARE_STEPS.length} feitos`);
     await tick(GOV.title);
     const after = PREPARE_STEPS.map((s) => s.id).filter(
@@ -91,14 +110,14 @@ describe('the "Prepare-se" ticks', () => {
     expect(screen.queryByText(NOT_KEPT)).toBeNull();
     app.services.preferences.writeError = new Error('disk full');
     await tick(GOV.title);
-    expect(ticked()).toEqual([GOV.id, CADASTRO.id]);
+    expect(ticked()).toEqual(inOrder([GOV.id, CADASTRO.id]));
     expect(app.services.logger.lines).toContain(
       'Could not save ff_prepareChecklist: Error: disk full',
     );
     expect(screen.getAllByText(NOT_KEPT)).toHaveLength(1);
     // What the device holds is older than what is on screen: the next tick adds to the screen's.
     await tick(IMEI.title);
-    expect(ticked()).toEqual([GOV.id, CADASTRO.id, IMEI.id]);
+    expect(ticked()).toEqual(inOrder([GOV.id, CADASTRO.id, IMEI.id]));
     expect(screen.getAllByText(NOT_KEPT)).toHaveLength(1);
     // The text size was never refused: it says nothing.
     expect(screen.queryByText(/tamanho do texto/)).toBeNull();
@@ -121,9 +140,9 @@ describe('the "Prepare-se" ticks', () => {
       app.services.preferences.raw.set(KEY, JSON.stringify([CADASTRO.id, IMEI.id]));
       await tick(GOV.title);
       expect(app.services.preferences.raw.get(KEY)).toBe(
-        JSON.stringify([GOV.id, CADASTRO.id, IMEI.id]),
+        JSON.stringify(ordered(GOV.id, CADASTRO.id, IMEI.id)),
       );
-      expect(ticked()).toEqual([GOV.id, CADASTRO.id, IMEI.id]);
+      expect(ticked()).toEqual(ordered(GOV.id, CADASTRO.id, IMEI.id));
     });
 
     it('an untick in the other tab unticks here', async () => {
@@ -141,15 +160,50 @@ describe('the "Prepare-se" ticks', () => {
     expect(shared.text.split('\n')).toEqual([
       PREPARE_TITLE,
       PREPARE_INTRO,
-      ...PREPARE_STEPS.map((s) => `- ${s.title}: ${s.text}`),
+      ...PREPARE_STEPS.flatMap((s) => [
+        `- ${s.title}: ${s.text}`,
+        ...(s === CADASTRO ? [`   ${ADDRESS_LABEL}: ${settings.officialServiceUrl}`] : []),
+      ]),
     ]);
     expect(screen.getByTestId('source-line')).toHaveTextContent(INDEPENDENCE_TEXT, {
       exact: false,
     });
   });
 
-  it('shows no banner', async () => {
-    const app = await open();
-    expect(app.ads.banners).toEqual([]);
+  describe('the registration item', () => {
+    it('holds the official site with its address and opens it outside, with no ad', async () => {
+      const app = await openReadingStack([{ name: 'HomePage' }, { name: 'PrepareSe' }]);
+      const ad = app.interstitialDue();
+      const item = screen.getByTestId(`step-${CADASTRO.id}`);
+      expect(within(item).getByTestId('official-address')).toHaveTextContent(
+        `${ADDRESS_LABEL}: ${addressAsText(settings.officialServiceUrl)}`,
+      );
+      await act(async () =>
+        fireEvent.press(within(item).getByRole('link', { name: 'Abrir o site oficial' })),
+      );
+      expect(app.services.urlLauncher.opened).toEqual([settings.officialServiceUrl]);
+      expect(ad.shows).toBe(0);
+    });
+
+    it('leads to the in-app guide, with no ad', async () => {
+      const app = await openReadingStack([{ name: 'HomePage' }, { name: 'PrepareSe' }]);
+      const ad = app.interstitialDue();
+      const item = screen.getByTestId(`step-${CADASTRO.id}`);
+      await act(async () => fireEvent.press(within(item).getByRole('link', { name: GUIDE_LABEL })));
+      expect(app.routeNames()).toEqual(['HomePage', 'PrepareSe', 'ComoCadastrar']);
+      expect(ad.shows).toBe(0);
+    });
+
+    it('comes after the item that finds the serial number it asks for', () => {
+      expect(PREPARE_STEPS.indexOf(IMEI)).toBeLessThan(PREPARE_STEPS.indexOf(CADASTRO));
+      expect(CADASTRO.text).toMatch(/número de série/);
+    });
+  });
+
+  describe('the "Prepare-se" page', () => {
+    it('shows no banner', async () => {
+      const app = await open();
+      expect(app.ads.banners).toEqual([]);
+    });
   });
 });

@@ -1,17 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  ADDRESS_LABEL,
   AFTER_HEADING,
+  BEFORE_HEADING,
   FOUND_HEADING,
   NOW_HEADING,
   ROUBARAM_AFTER,
   ROUBARAM_ALTERNATIVE,
+  ROUBARAM_BEFORE_ITEMS,
   ROUBARAM_FOUND,
+  ROUBARAM_STEPS,
   ROUBARAM_NOW,
   ROUBARAM_TITLE,
   ROUBARAM_WARNING,
 } from '../../backend/content/checklists';
+import { articleBySlug } from '../../backend/content/slug';
 import { INDEPENDENCE_TEXT } from '../../components/source_line';
+import { addressAsText } from '../../ff/links';
 import { settings } from '../../settings';
 import { openReadingStack } from '../../test_support/reading_stack';
 
@@ -19,7 +25,7 @@ const HOME = { name: 'HomePage' } as const;
 const HERE = { name: 'RoubaramMeuCelular' } as const;
 
 describe('RoubaramMeuCelularWidget', () => {
-  it('reads as its title, the warning, numbered steps now, the rest unnumbered', async () => {
+  it('reads as its title, the warning, what to know before, numbered steps now, the rest unnumbered', async () => {
     await openReadingStack([HERE]);
     const headings = screen
       .getAllByRole('header')
@@ -27,6 +33,8 @@ describe('RoubaramMeuCelularWidget', () => {
     expect(headings).toEqual([
       ROUBARAM_TITLE,
       ROUBARAM_WARNING.title,
+      BEFORE_HEADING,
+      ...ROUBARAM_BEFORE_ITEMS.map((s) => s.title),
       NOW_HEADING,
       ...ROUBARAM_NOW.map((s, i) => `Passo ${i + 1}: ${s.title}`),
       ROUBARAM_ALTERNATIVE.title,
@@ -43,6 +51,10 @@ describe('RoubaramMeuCelularWidget', () => {
     const app = await openReadingStack([HOME, HERE]);
     const ad = app.interstitialDue();
     const first = screen.getByTestId(`step-${ROUBARAM_NOW[0].id}`);
+    // The address it opens is written out beside it, from the same setting.
+    expect(within(first).getByTestId('official-address')).toHaveTextContent(
+      `${ADDRESS_LABEL}: ${addressAsText(settings.officialServiceUrl)}`,
+    );
     await act(async () =>
       fireEvent.press(within(first).getByRole('link', { name: 'Abrir o site oficial' })),
     );
@@ -72,11 +84,44 @@ describe('RoubaramMeuCelularWidget', () => {
     expect(lines).toEqual(
       expect.arrayContaining([
         `${ROUBARAM_WARNING.title}: ${ROUBARAM_WARNING.text}`,
+        `${BEFORE_HEADING}:`,
+        ...ROUBARAM_BEFORE_ITEMS.map((s) => `- ${s.title}: ${s.text}`),
         ...ROUBARAM_NOW.map((s, i) => `${i + 1}. ${s.title}: ${s.text}`),
+        `   ${ADDRESS_LABEL}: ${settings.officialServiceUrl}`,
         `OU: ${ROUBARAM_ALTERNATIVE.title}: ${ROUBARAM_ALTERNATIVE.text}`,
         ...ROUBARAM_AFTER.map((s) => `- ${s.title}: ${s.text}`),
         `${FOUND_HEADING}: ${ROUBARAM_FOUND.text}`,
       ]),
+    );
+  });
+
+  describe('"Saiba mais"', () => {
+    it('names its step and its article, a name no other link of the page has', async () => {
+      await openReadingStack([HERE]);
+      const names = screen
+        .getAllByRole('button', { name: /^Saiba mais/ })
+        .map((b) => b.props.accessibilityLabel as string);
+      expect(names).toEqual(
+        ROUBARAM_STEPS.map(
+          (s) => `Saiba mais sobre '${s.title}': ${articleBySlug(s.articleSlug)?.title}`,
+        ),
+      );
+      expect(new Set(names).size).toBe(names.length);
+    });
+
+    it.each(ROUBARAM_STEPS.map((s) => [s.id, s] as const))(
+      'of "%s" opens its own article over the checklist',
+      async (_id, step) => {
+        const app = await openReadingStack([HOME, HERE]);
+        const card = screen.getByTestId(`step-${step.id}`);
+        await act(async () =>
+          fireEvent.press(within(card).getByRole('button', { name: /^Saiba mais/ })),
+        );
+        expect(app.routeNames()).toEqual(['HomePage', 'RoubaramMeuCelular', 'Single']);
+        expect(screen.getAllByText(articleBySlug(step.articleSlug)!.title).length).toBeGreaterThan(
+          0,
+        );
+      },
     );
   });
 });
