@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, precompress } from '../../scripts/build_web.mjs';
+import { pageScripts } from '../../scripts/prerender/script_loader.mjs';
 import { breakdown, ownerOf } from './source_map.mjs';
 
 const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -92,10 +93,10 @@ export function webSizes(outDir) {
   return { jsGzipBytes, allJsGzipBytes, jsBytes, totalBytes, fontBytes };
 }
 
-/** The scripts the build's index.html loads, relative to the build folder. */
+/** The scripts the build's index.html loads (itself or by its loader), relative to the build folder. */
 function firstLoadScripts(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"?#]+)"/g)].map((m) => m[1]);
+  const srcs = pageScripts(html).scripts.map((s) => s.replace(/^\//, '').replace(/[?#].*$/, ''));
   if (srcs.length === 0) throw new Error(`no script named in ${join(outDir, 'index.html')}`);
   return new Set(srcs);
 }

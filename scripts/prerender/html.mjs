@@ -5,6 +5,7 @@ import { prerenderedPage } from './app_modules.mjs';
 import { FRAME_ATTRIBUTE, FONTS_WAIT, PRERENDERED_ATTRIBUTE } from './attributes.mjs';
 import { faceRules, fontsWaitScript } from './fonts.mjs';
 import { summary } from './pages.mjs';
+import { exportScripts, loaderScript, withoutExportScripts } from './script_loader.mjs';
 
 export const escapeHtml = (s) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -17,6 +18,8 @@ const DEV_SCRIPT =
 
 /** The page's HTML: the build's index.html with the frame and the page's own head. */
 export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
+  const scripts = exportScripts(baseHtml);
+  if (scripts.length === 0) throw new Error('index.html loads no script');
   const { frame } = page;
   const description =
     page.description ??
@@ -44,12 +47,6 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
       (src, i) =>
         `<link rel="preload" href="${escapeHtml(src)}" as="image"${i === 0 ? ' fetchpriority="high"' : ''} />`,
     ),
-    // The script is named at the end of the page; asked for here it starts at once,
-    // but at low priority: the page paints without it, so it must not hold up the
-    // fonts and the picture (nor count in a first paint estimated from the requests).
-    ...[...baseHtml.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
-      (m) => `<link rel="preload" href="${m[1]}" as="script" fetchpriority="low" />`,
-    ),
     `<style id="prerendered-fonts">${fontFaces}</style>`,
     DEV_SCRIPT,
     // After the development check, which takes the frame out of a developer's visit.
@@ -60,7 +57,7 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     // After the style sheets that declare the faces it loads.
     fontsWaitScript(waited),
   ].join('\n    ');
-  let html = baseHtml
+  let html = withoutExportScripts(baseHtml)
     .replace(/<html([^>]*)>/, `<html$1 ${PRERENDERED_ATTRIBUTE}>`)
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(frame.title)}</title>`)
     .replace(
@@ -69,7 +66,9 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     )
     // The page reads without the script now.
     .replace(/\s*<!--[^>]*-->\s*<noscript>[\s\S]*?<\/noscript>/, '')
-    .replace('<div id="root"></div>', `<div id="root">${frame.html}</div>`);
+    .replace('<div id="root"></div>', `<div id="root">${frame.html}</div>`)
+    // After the frame: the scripts come once it is painted (script_loader.mjs).
+    .replace('</body>', () => `  ${loaderScript(scripts, page.preloads)}\n</body>`);
   // In the head, so its scripts run before the frame is parsed.
   html = html.replace(/<head>/, `<head>\n    ${head}`);
   // The privacy page's relative link must keep working from a page in a folder.
