@@ -55,7 +55,12 @@ async function openVisitor(path, { route } = {}) {
   page.on('pageerror', (e) => errors.push(String(e)));
   if (route) await page.route(SCRIPTS, route);
   await page.goto(h.baseUrl + path, { waitUntil: 'commit' });
-  return { context, page, errors };
+  // The bundles prefetched later may still be on their way through the route.
+  const close = async () => {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.close();
+  };
+  return { page, errors, close };
 }
 
 describe('the script loader of a prerendered page', () => {
@@ -67,7 +72,7 @@ describe('the script loader of a prerendered page', () => {
       const head = html.slice(0, html.indexOf('</head>'));
       assert.doesNotMatch(head, /as="script"|<script[^>]*\ssrc=/);
       // The first script held back longest: the later ones arrive before it.
-      const { context, page, errors } = await openVisitor(path, {
+      const { close, page, errors } = await openVisitor(path, {
         route: async (route) => {
           const name = route.request().url().split('/').pop();
           const response = await route.fetch();
@@ -94,14 +99,14 @@ describe('the script loader of a prerendered page', () => {
         );
         assert.deepEqual(errors, []);
       } finally {
-        await context.close();
+        await close();
       }
     });
   }
 
   test('a script that cannot be fetched leaves home to be read and its links to be followed', async () => {
     const entry = loaded('/').at(-1);
-    const { context, page } = await openVisitor('/homePage', {
+    const { close, page } = await openVisitor('/homePage', {
       route: (route) =>
         route.request().url().endsWith(entry) ? route.abort('connectionreset') : route.continue(),
     });
@@ -113,7 +118,7 @@ describe('the script loader of a prerendered page', () => {
       await page.getByRole('heading', { name: ARTICLE }).first().waitFor({ timeout: 10_000 });
       assert.ok((await page.locator('#root').innerText()).length > 500);
     } finally {
-      await context.close();
+      await close();
     }
   });
 });

@@ -5,7 +5,12 @@ import { prerenderedPage } from './app_modules.mjs';
 import { FRAME_ATTRIBUTE, FONTS_WAIT, PRERENDERED_ATTRIBUTE } from './attributes.mjs';
 import { faceRules, fontsWaitScript } from './fonts.mjs';
 import { summary } from './pages.mjs';
-import { exportScripts, loaderScript, withoutExportScripts } from './script_loader.mjs';
+import {
+  exportScripts,
+  loaderScript,
+  splitScripts,
+  withoutExportScripts,
+} from './script_loader.mjs';
 
 export const escapeHtml = (s) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -18,8 +23,12 @@ const DEV_SCRIPT =
 
 /** The page's HTML: the build's index.html with the frame and the page's own head. */
 export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
-  const scripts = exportScripts(baseHtml);
-  if (scripts.length === 0) throw new Error('index.html loads no script');
+  const exported = exportScripts(baseHtml);
+  if (exported.length === 0) throw new Error('index.html loads no script');
+  const { scripts, shared } = splitScripts(exported);
+  // A page whose screen loads on demand fetches that bundle, and the code it shares, at once.
+  const bundles = page.bundles ?? [];
+  const preloads = bundles.length ? [...shared, ...bundles] : [];
   const { frame } = page;
   const description =
     page.description ??
@@ -68,7 +77,7 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     .replace(/\s*<!--[^>]*-->\s*<noscript>[\s\S]*?<\/noscript>/, '')
     .replace('<div id="root"></div>', `<div id="root">${frame.html}</div>`)
     // After the frame: the scripts come once it is painted (script_loader.mjs).
-    .replace('</body>', () => `  ${loaderScript(scripts, page.preloads)}\n</body>`);
+    .replace('</body>', () => `  ${loaderScript({ scripts, shared, preloads })}\n</body>`);
   // In the head, so its scripts run before the frame is parsed.
   html = html.replace(/<head>/, `<head>\n    ${head}`);
   // The privacy page's relative link must keep working from a page in a folder.

@@ -21,14 +21,30 @@ export function withoutExportScripts(html) {
   return html.replace(/\s*<script src="[^"]+" defer><\/script>/g, '');
 }
 
+/** The export's bundle of the code that its on-demand bundles share. */
+const SHARED = /\/__common-[0-9a-f]+\.js$/;
+
 /**
- * The loader for the scripts (run in order) and the bundles to fetch beside them
- * (preloaded: the page's own screen, which the app asks for once it runs). ES5.
+ * The page's scripts split: { scripts } the first load runs, in order; { shared } the
+ * code only on-demand bundles need, which the app loads with the first of them.
  */
-export function loaderScript(scripts, preloads = []) {
-  const list = JSON.stringify({ scripts, preloads });
+export function splitScripts(exported) {
+  return {
+    scripts: exported.filter((s) => !SHARED.test(s)),
+    shared: exported.filter((s) => SHARED.test(s)),
+  };
+}
+
+/**
+ * The loader for { scripts, shared, preloads }: the scripts run in order; shared is named
+ * for the app (window.__zelafoneShared, read by src/platform/shared_code_impl.web.ts);
+ * preloads are fetched beside the scripts (the page's own screen, which the app asks for
+ * once it runs). ES5.
+ */
+export function loaderScript({ scripts, shared = [], preloads = [] }) {
+  const list = JSON.stringify({ scripts, shared, preloads });
   return (
-    `<script id="${LOADER_ID}">(function(a){var d=document;function go(){var i,e;` +
+    `<script id="${LOADER_ID}">(function(a){var d=document;window.__zelafoneShared=a.shared;function go(){var i,e;` +
     `for(i=0;i<a.preloads.length;i++){e=d.createElement("link");e.rel="preload";e.as="script";e.href=a.preloads[i];d.head.appendChild(e)}` +
     `for(i=0;i<a.scripts.length;i++){e=d.createElement("script");e.src=a.scripts[i];e.async=false;d.body.appendChild(e)}}` +
     `if(!d.documentElement.hasAttribute("${PRERENDERED_ATTRIBUTE}")){go();return}` +
@@ -39,7 +55,7 @@ export function loaderScript(scripts, preloads = []) {
 const LOADER = new RegExp(`<script id="${LOADER_ID}">[^]*?\\}\\)\\((\\{[^]*?\\})\\)</script>`);
 
 /**
- * What a page of the build loads at its start, in order: { scripts, preloads }, from its
+ * What a page of the build loads at its start: { scripts, shared, preloads }, from its
  * loader or, on a page without one, from its script tags.
  */
 export function pageScripts(html) {
@@ -47,6 +63,7 @@ export function pageScripts(html) {
   if (m) return JSON.parse(m[1]);
   return {
     scripts: [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((s) => s[1]),
+    shared: [],
     preloads: [],
   };
 }
