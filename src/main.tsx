@@ -13,6 +13,7 @@ import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
 import { BehindSheets, BottomSheetHost } from './ff/bottom_sheet';
 import { FocusRingStyle } from './ff/focus_ring_impl';
+import { allowLayoutReads } from './ff/layout_reads';
 import { ErrorBoundary } from './ff/error_boundary';
 import { loadFonts } from './ff/font_loader_impl';
 import { FFLocalizationsDelegate, resolveLocale } from './ff/internationalization';
@@ -93,6 +94,7 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
 function onRouterReady(): void {
   markAppDrawn();
   SplashScreen.hideAsync().catch(() => {});
+  allowLayoutReads();
   prefetchScreens();
 }
 
