@@ -155,13 +155,19 @@ export async function assertNothingInjected(app) {
         bad.push(`<${tag}>`);
       }
       if (tag === 'meta' && el.hasAttribute('http-equiv')) bad.push('<meta http-equiv>');
-      // The build's own scripts: the app's bundles and, inline in the head, the boot
-      // guard and a prerendered page's three (the developer switch, the input it keeps
-      // until the app takes over, the wait for its fonts).
+      // The build's own scripts: the app's bundles (an on-demand one by its full address
+      // while it loads) and, inline in the head, the boot guard and a prerendered page's
+      // three (the developer switch, the input it keeps until the app takes over, the wait
+      // for its fonts).
       const guard =
         ['boot-guard', 'dev-visit', 'early-input', 'fonts-wait'].includes(el.id) &&
         el.parentElement === document.head;
-      if (tag === 'script' && !guard && !(el.getAttribute('src') ?? '').startsWith('/_expo/')) {
+      const src = el.getAttribute('src');
+      const bundle =
+        src !== null &&
+        new URL(src, location.href).origin === location.origin &&
+        new URL(src, location.href).pathname.startsWith('/_expo/');
+      if (tag === 'script' && !guard && !bundle) {
         bad.push('<script>');
       }
       if (tag === 'style' && /pwn/i.test(el.textContent ?? '')) bad.push('<style> from input');

@@ -26,7 +26,7 @@ const BASE = `<!DOCTYPE html>
       You need to enable JavaScript to run this app.
     </noscript>
     <div id="root"></div>
-  <script src="/_expo/static/js/web/runtime-1.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script>
+  <script src="/_expo/static/js/web/runtime-1.js" defer></script><script src="/_expo/static/js/web/__common-ab12.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script>
 </body>
 </html>`;
 
@@ -76,7 +76,7 @@ describe('a prerendered page', () => {
       {
         path: '/artigo/x',
         kind: 'article',
-        preloads: ['/_expo/static/js/web/reader-1.js'],
+        bundles: ['/_expo/static/js/web/reader-1.js'],
         frame: frame({
           faces: [{ family: 'Face', text: 'Olá' }],
           pictures: ['/a.jpeg', '/b.jpeg'],
@@ -95,9 +95,12 @@ describe('a prerendered page', () => {
     ]);
     assert.doesNotMatch(html, /<script[^>]*\ssrc=/);
     assert.match(html, /<script id="app-loader">[^]*?<\/script>\s*<\/body>/);
+    // The code the on-demand bundles share is no part of the first load, but comes with
+    // the page's own screen.
     assert.deepEqual(pageScripts(html), {
       scripts: ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-1.js'],
-      preloads: ['/_expo/static/js/web/reader-1.js'],
+      shared: ['/_expo/static/js/web/__common-ab12.js'],
+      preloads: ['/_expo/static/js/web/__common-ab12.js', '/_expo/static/js/web/reader-1.js'],
     });
     // Static text: no handler attribute for a content security policy to refuse.
     assert.doesNotMatch(html, /\son[a-z]+=/);

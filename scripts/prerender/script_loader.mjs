@@ -39,12 +39,13 @@ export function splitScripts(exported) {
  * The loader for { scripts, shared, preloads }: the scripts run in order; shared is named
  * for the app (window.__zelafoneShared, read by src/platform/shared_code_impl.web.ts);
  * preloads are fetched beside the scripts (the page's own screen, which the app asks for
- * once it runs). ES5.
+ * once it runs). It takes itself out of the page as it runs: the document is then the
+ * page's own again. ES5.
  */
 export function loaderScript({ scripts, shared = [], preloads = [] }) {
   const list = JSON.stringify({ scripts, shared, preloads });
   return (
-    `<script id="${LOADER_ID}">(function(a){var d=document;window.__zelafoneShared=a.shared;function go(){var i,e;` +
+    `<script id="${LOADER_ID}">(function(a){var d=document,me=d.currentScript;if(me)me.parentNode.removeChild(me);window.__zelafoneShared=a.shared;function go(){var i,e;` +
     `for(i=0;i<a.preloads.length;i++){e=d.createElement("link");e.rel="preload";e.as="script";e.href=a.preloads[i];d.head.appendChild(e)}` +
     `for(i=0;i<a.scripts.length;i++){e=d.createElement("script");e.src=a.scripts[i];e.async=false;d.body.appendChild(e)}}` +
     `if(!d.documentElement.hasAttribute("${PRERENDERED_ATTRIBUTE}")){go();return}` +
