@@ -8,7 +8,10 @@ import { watchPrerenderedPage } from './platform/prerendered_page_impl';
 
 export const boot: Boot = () => {
   watchPrerenderedPage();
-  // A call, not the function itself: with the build's inline requires, the app's
+  // Calls, not the functions themselves: with the build's inline requires, the app's
   // modules then run from a start task, not from this one.
-  mountRoot(() => main(), appReady);
+  mountRoot(
+    () => main(),
+    () => appReady(),
+  );
 };

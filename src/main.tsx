@@ -103,9 +103,9 @@ function onRouterReady(): void {
  * page has already fetched it with the app's scripts); a phone has all of it in its one
  * bundle, where loading it settles at once.
  */
-function loadFirstScreens(): Promise<void> {
+function loadFirstScreens(launchScreen: boolean): Promise<void> {
   if (!isWeb) return loadEveryScreen();
-  return loadScreensAt(window.location.pathname + window.location.search, services().offersAds);
+  return loadScreensAt(window.location.pathname + window.location.search, launchScreen);
 }
 
 let started: Promise<unknown> = Promise.resolve();
@@ -140,10 +140,10 @@ export function main(): ComponentType {
   // then the store is ready before React first renders, and the root draws the app at
   // once instead of drawing nothing first. The ad services load their code first.
   let startedStore: FFAppState | null = null;
-  const startAll = (): Promise<FFAppState> => {
-    const screens = loadFirstScreens();
-    return startUp().then((s) => screens.then(() => s));
-  };
+  // Beside the ad services' code, not after it: services with ads open on the launch
+  // screen (should their code fail to load, the app opens home, and that load was spare).
+  const screens = loadFirstScreens(made instanceof Promise || made.offersAds);
+  const startAll = (): Promise<FFAppState> => startUp().then((s) => screens.then(() => s));
   const ready =
     made instanceof Promise
       ? made.then((s) => {
