@@ -25,6 +25,7 @@ import {
   siteFirstWorkingTap,
   sitePaints,
   SLOW_4G,
+  startInputWait,
   throttledVisits,
 } from './lib/browser_runs.mjs';
 import {
@@ -65,7 +66,13 @@ const TARGETS = {
     serviceWorker: true,
     embeddedFonts: () => embeddedFonts(),
     // A visitor of the public site: nothing in storage, so no ads and no review sheet.
-    site: { storage: {}, home: '/homePage', article: `/artigo/${ARTICLE_SLUG}` },
+    // The app says when its first screen is drawn over the prerendered page.
+    site: {
+      storage: {},
+      home: '/homePage',
+      article: `/artigo/${ARTICLE_SLUG}`,
+      drawnFlag: true,
+    },
   },
   reference: {
     projectRoot: fileURLToPath(new URL('./reference/', import.meta.url)),
@@ -283,7 +290,7 @@ async function main() {
     }
 
     say(
-      `Public site, slow 4G and CPU × ${THROTTLED_CPU}: ${counts.throttled} visits of home (until interactive) and of an article, and tap runs, each`,
+      `Public site, slow 4G and CPU × ${THROTTLED_CPU}: ${counts.throttled} visits of home (until interactive) and of an article, tap runs and input runs, each`,
     );
     const site = { app: [], reference: [] };
     const siteOptions = { cpuSlowdown: THROTTLED_CPU, network: SLOW_4G };
@@ -299,6 +306,7 @@ async function main() {
             }),
             article: await sitePaints(browser, urls[name], t, t.site.article, siteOptions),
             tap: await siteFirstWorkingTap(browser, urls[name], t, siteOptions),
+            input: await startInputWait(browser, urls[name], t, siteOptions),
           });
         } catch (e) {
           site[name] = null;
@@ -319,6 +327,8 @@ async function main() {
         articleLcp: of((r) => r.article.lcpMs),
         firstWorkingTap: of((r) => r.tap.tapMs),
         tapShown: of((r) => r.tap.shownMs),
+        startInput: of((r) => r.input.longestMs),
+        startInputs: of((r) => r.input.inputs),
         // The worst run: a budget on shifts is about every visit.
         cls: Math.max(...runs.flatMap((r) => [r.home.cls, r.article.cls])),
       };

@@ -169,10 +169,10 @@ export async function assertNothingInjected(app) {
         bad.push(`<${tag}>`);
       }
       if (tag === 'meta' && el.hasAttribute('http-equiv')) bad.push('<meta http-equiv>');
-      // The build's own scripts: the app's bundles and, inline in the head, the boot
-      // guard and a prerendered page's own (the developer switch, the input it keeps
-      // until the app takes over, its ticks stored and its start said to have failed
-      // without the app, the wait for its fonts).
+      // The build's own scripts: the app's bundles (an on-demand one by its full address
+      // while it loads) and, inline in the head, the boot guard and a prerendered page's
+      // own (the developer switch, the input it keeps until the app takes over, its ticks
+      // stored and its start said to have failed without the app, the wait for its fonts).
       const guard =
         [
           'boot-guard',
@@ -182,7 +182,12 @@ export async function assertNothingInjected(app) {
           'start-failed-line',
           'fonts-wait',
         ].includes(el.id) && el.parentElement === document.head;
-      if (tag === 'script' && !guard && !(el.getAttribute('src') ?? '').startsWith('/_expo/')) {
+      const src = el.getAttribute('src');
+      const bundle =
+        src !== null &&
+        new URL(src, location.href).origin === location.origin &&
+        new URL(src, location.href).pathname.startsWith('/_expo/');
+      if (tag === 'script' && !guard && !bundle) {
         bad.push('<script>');
       }
       if (tag === 'style' && /pwn/i.test(el.textContent ?? '')) bad.push('<style> from input');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { ARTICLE_SLUGS } from '../e2e/app_facts.mjs';
+import { pageScripts } from './prerender/script_loader.mjs';
 import {
   pageHtml,
   prerenderedPages,
@@ -25,7 +26,7 @@ const BASE = `<!DOCTYPE html>
       You need to enable JavaScript to run this app.
     </noscript>
     <div id="root"></div>
-  <script src="/_expo/static/js/web/index-1.js" defer></script>
+  <script src="/_expo/static/js/web/runtime-1.js" defer></script><script src="/_expo/static/js/web/__common-ab12.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script>
 </body>
 </html>`;
 
@@ -61,7 +62,6 @@ describe('a prerendered page', () => {
       /<link rel="preload" href="\/assets\/picture.jpeg" as="image" fetchpriority="high" \/>/,
     );
     assert.match(html, /<style id="react-native-stylesheet">\.css-1 \{ display: flex; \}<\/style>/);
-    assert.match(html, /<script src="\/_expo\/static\/js\/web\/index-1.js" defer>/);
     assert.doesNotMatch(html, /enable JavaScript/);
     // From a folder, the privacy link must still lead to the site's page.
     assert.match(html, /href="\/privacidade\/"/);
@@ -69,13 +69,14 @@ describe('a prerendered page', () => {
     assert.ok(html.indexOf('localStorage.getItem("devAds")') < html.indexOf('id="root"'));
   });
 
-  test("the script is asked for early but behind the first paint's fonts and picture", () => {
+  test("the scripts come from the loader at the page's end, in order, the screen's bundle beside them", () => {
     const files = new Map([['Face', { whole: '/face.woff2' }]]);
     const html = pageHtml(
       BASE,
       {
-        path: '/',
-        kind: 'website',
+        path: '/artigo/x',
+        kind: 'article',
+        bundles: ['/_expo/static/js/web/reader-1.js'],
         frame: frame({
           faces: [{ family: 'Face', text: 'Olá' }],
           pictures: ['/a.jpeg', '/b.jpeg'],
@@ -86,18 +87,23 @@ describe('a prerendered page', () => {
     const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)"[^>]*>/g)].map(
       (m) => m[0],
     );
+    // The head asks for the first paint's fonts and picture only.
     assert.deepEqual(preloads, [
       '<link rel="preload" href="/face.woff2" as="font" type="font/woff2" crossorigin />',
       '<link rel="preload" href="/a.jpeg" as="image" fetchpriority="high" />',
       '<link rel="preload" href="/b.jpeg" as="image" />',
-      '<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script" fetchpriority="low" />',
     ]);
-    // Nothing but the deferred script itself runs it: no blocking copy in the head.
-    assert.equal(html.match(/<script src=/g).length, 1);
-    assert.match(
-      html,
-      /<script src="\/_expo\/static\/js\/web\/index-1.js" defer><\/script>\s*<\/body>/,
-    );
+    assert.doesNotMatch(html, /<script[^>]*\ssrc=/);
+    assert.match(html, /<script id="app-loader">[^]*?<\/script>\s*<\/body>/);
+    // The code the on-demand bundles share is no part of the first load, but comes with
+    // the page's own screen.
+    assert.deepEqual(pageScripts(html), {
+      scripts: ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-1.js'],
+      shared: ['/_expo/static/js/web/__common-ab12.js'],
+      preloads: ['/_expo/static/js/web/__common-ab12.js', '/_expo/static/js/web/reader-1.js'],
+    });
+    // Static text: no handler attribute for a content security policy to refuse.
+    assert.doesNotMatch(html, /\son[a-z]+=/);
   });
 
   test('with the site address set, its canonical and Open Graph addresses are absolute', () => {

@@ -13,11 +13,12 @@ import { FFAppState } from './app_state';
 import { AppStateProvider } from './app_state_provider';
 import { BehindSheets, BottomSheetHost } from './ff/bottom_sheet';
 import { FocusRingStyle } from './ff/focus_ring_impl';
+import { allowLayoutReads } from './ff/layout_reads';
 import { ErrorBoundary } from './ff/error_boundary';
 import { loadFonts } from './ff/font_loader_impl';
 import { FFLocalizationsDelegate, resolveLocale } from './ff/internationalization';
 import { RouterView, type FFRouter } from './ff/nav/router_view';
-import { createRouter } from './routes';
+import { createRouter, loadEveryScreen, loadScreensAt, prefetchScreens } from './routes';
 import { AppStateNotifier } from './ff/nav/router_state';
 import { tickedIds, toggleStep } from './pages/prepare_se/prepare_se_model';
 import { createDefaultServices } from './platform/default_services';
@@ -28,6 +29,7 @@ import {
 } from './platform/prerendered_page_impl';
 import { installServices, log, services, type Services } from './platform/services';
 import { markAppDrawn, registerServiceWorker } from './platform/service_worker_impl';
+import { loadSharedCodeWithBundles } from './platform/shared_code_impl';
 
 export async function startUp(): Promise<FFAppState> {
   const store = FFAppState();
@@ -92,7 +94,24 @@ export function MyApp({ startAtHome = false }: { startAtHome?: boolean }) {
 function onRouterReady(): void {
   markAppDrawn();
   SplashScreen.hideAsync().catch(() => {});
+  allowLayoutReads();
+  prefetchScreens();
 }
+
+/**
+ * The code of the first screens: on the web those of the page's address (a prerendered
+ * page has already fetched it with the app's scripts); a phone has all of it in its one
+ * bundle, where loading it settles at once.
+ */
+function loadFirstScreens(launchScreen: boolean): Promise<void> {
+  if (!isWeb) return loadEveryScreen();
+  return loadScreensAt(window.location.pathname + window.location.search, launchScreen);
+}
+
+let started: Promise<unknown> = Promise.resolve();
+
+/** Settles once the last main()'s root can draw the app: its store and first screens are there. */
+export const appReady = (): Promise<unknown> => started;
 
 /**
  * Once the app's first tree has replaced a prerendered page: what the visitor did there
@@ -115,26 +134,32 @@ function install(made: Services): void {
 }
 
 export function main(): ComponentType {
+  // Before any on-demand bundle is asked for (the ad services' below).
+  loadSharedCodeWithBundles();
   SplashScreen.preventAutoHideAsync().catch(() => {});
   const made = createDefaultServices();
   registerServiceWorker();
   // A visitor's services come at once, and the web's store is read from localStorage:
   // then the store is ready before React first renders, and the root draws the app at
   // once instead of drawing nothing first. The ad services load their code first.
-  let started: FFAppState | null = null;
+  let startedStore: FFAppState | null = null;
+  // Beside the ad services' code, not after it: services with ads open on the launch
+  // screen (should their code fail to load, the app opens home, and that load was spare).
+  const screens = loadFirstScreens(made instanceof Promise || made.offersAds);
+  const startAll = (): Promise<FFAppState> => startUp().then((s) => screens.then(() => s));
   const ready =
     made instanceof Promise
       ? made.then((s) => {
           install(s);
-          return startUp();
+          return startAll();
         })
-      : (install(made), startUp());
-  ready.then(
-    (s) => (started = s),
+      : (install(made), startAll());
+  started = ready.then(
+    (s) => (startedStore = s),
     (e: unknown) => console.error(`The app could not start: ${String(e)}`),
   );
   return function Root() {
-    const [store, setStore] = useState<FFAppState | null>(() => started);
+    const [store, setStore] = useState<FFAppState | null>(() => startedStore);
     const [recovered, setRecovered] = useState(false);
     useEffect(() => {
       let live = true;

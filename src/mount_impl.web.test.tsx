@@ -25,6 +25,22 @@ describe('the web start', () => {
     expect(document.getElementById('root')?.textContent).toBe('App');
   });
 
+  it('keeps the prerendered page until the start has settled, then draws the root', async () => {
+    document.body.innerHTML = '<div id="root"><p>Página pré-renderizada</p></div>';
+    let settle!: () => void;
+    const ready = new Promise<void>((r) => (settle = r));
+    mountRoot(
+      () => App,
+      () => ready,
+    );
+    await tasks(60);
+    // An empty root would have replaced the page by now.
+    expect(document.getElementById('root')?.textContent).toBe('Página pré-renderizada');
+    settle();
+    await tasks(5);
+    expect(document.getElementById('root')?.textContent).toBe('App');
+  });
+
   it('says so at once when the page has no root element', () => {
     document.body.innerHTML = '';
     expect(() => mountRoot(() => () => null)).toThrow('The page has no element with the id "root"');

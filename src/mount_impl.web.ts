@@ -74,15 +74,20 @@ function inTasks(steps: readonly (() => unknown)[], then: () => void): void {
   nextTask(step);
 }
 
-export const mountRoot: MountRoot = (start) => {
+export const mountRoot: MountRoot = (start, ready) => {
   const tag = document.getElementById('root');
   if (tag === null) throw new Error('The page has no element with the id "root"');
   inTasks(BEFORE_START, () => {
     const root = start();
+    const started = ready?.().catch(() => {});
     inTasks(WARM_UP, () => {
       const { createRoot } = require('react-dom/client') as typeof import('react-dom/client');
-      const reactRoot = createRoot(tag);
-      startTransition(() => reactRoot.render(createElement(root)));
+      const render = () => {
+        const reactRoot = createRoot(tag);
+        startTransition(() => reactRoot.render(createElement(root)));
+      };
+      if (started) void started.then(render);
+      else render();
     });
   });
 };

@@ -572,3 +572,110 @@ export async function siteFirstWorkingTap(browser, baseUrl, target, options) {
     await context.close();
   }
 }
+
+// The events of a tap and of a key, as Event Timing names them.
+const INPUT_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'click',
+  'keydown',
+  'keyup',
+];
+
+// Runs in the page before its own code: every input's Event Timing entry (from its event to
+// the next frame painted after its handlers), and when the app said it had drawn its first
+// screen (window.__zelafoneDrawn, which a prerendered page's boot guard reads).
+function watchInputs(names) {
+  const seen = { durations: [], drawnAt: NaN, observers: [] };
+  window.__inputs = seen;
+  const note = (entries) => {
+    for (const e of entries) if (names.includes(e.name)) seen.durations.push(e.duration);
+  };
+  for (const type of ['event', 'first-input']) {
+    const observer = new PerformanceObserver((list) => note(list.getEntries()));
+    // 16 ms, the least Event Timing allows: a shorter answer is no wait worth reporting.
+    observer.observe({ type, buffered: true, durationThreshold: 16 });
+    seen.observers.push({ observer, note });
+  }
+  let drawn;
+  Object.defineProperty(window, '__zelafoneDrawn', {
+    configurable: true,
+    get: () => drawn,
+    set(value) {
+      drawn = value;
+      if (Number.isNaN(seen.drawnAt)) seen.drawnAt = performance.now();
+    },
+  });
+}
+
+// Read in the page: the inputs' durations so far, those still queued included.
+function inputsSoFar() {
+  const seen = window.__inputs;
+  for (const { observer, note } of seen.observers) note(observer.takeRecords());
+  return { durations: seen.durations, drawnAt: seen.drawnAt };
+}
+
+// Between two inputs: a person tapping and typing while the page comes in.
+const INPUT_INTERVAL_MS = 100;
+
+/**
+ * A first visit of the public site's home on a throttled network and CPU, with a tap on
+ * the home screen's text (nothing that leads anywhere) and a key (Shift) sent every
+ * INPUT_INTERVAL_MS from the first paint until the app has drawn its first screen (the
+ * reference: until its first screen's text shows), and one pair after it. Resolves
+ * { longestMs, inputs, reported }: the longest Event Timing duration of any of them (0
+ * when none took 16 ms), the taps and keys sent and the entries reported.
+ */
+export async function startInputWait(browser, baseUrl, target, options) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(installProbe, {
+      storage: target.site.storage,
+      coldStartText: target.home,
+      timeoutMs: COLD_START_TIMEOUT_MS,
+    });
+    await context.addInitScript(watchInputs, INPUT_EVENTS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...options.network });
+    await page.goto(baseUrl + target.site.home, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: COLD_START_TIMEOUT_MS, polling: 20 },
+    );
+    // A page drawn by its own script has drawn once its first screen's text shows.
+    const drawn = (flag) => (flag ? window.__zelafoneDrawn === true : window.__homeShown === true);
+    await page.evaluate(() => {
+      window.__bench.coldStart.then(
+        () => (window.__homeShown = true),
+        () => {},
+      );
+    });
+    const text = page.getByText(target.home, { exact: true }).first();
+    const deadline = Date.now() + COLD_START_TIMEOUT_MS;
+    let inputs = 0;
+    let after = 0;
+    while (after < 1) {
+      if (Date.now() > deadline) throw new Error('the first screen was not drawn in time');
+      const box = await text.boundingBox().catch(() => null);
+      if (box) {
+        await page.mouse.click(box.x + Math.min(box.width / 2, 20), box.y + box.height / 2);
+        await page.keyboard.press('Shift');
+        inputs += 2;
+      }
+      if (await page.evaluate(drawn, target.site.drawnFlag ?? false)) after++;
+      else await page.waitForTimeout(INPUT_INTERVAL_MS);
+    }
+    // The last entries come with the frame after their handlers.
+    await page.waitForTimeout(300);
+    const { durations } = await page.evaluate(inputsSoFar);
+    return { longestMs: Math.max(0, ...durations), inputs, reported: durations.length };
+  } finally {
+    await context.close();
+  }
+}

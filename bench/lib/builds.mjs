@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { buildWeb, precompress } from '../../scripts/build_web.mjs';
 import { HOST_FILES } from '../../scripts/hosting/headers.mjs';
+import { pageScripts } from '../../scripts/prerender/script_loader.mjs';
 import { breakdown, ownerOf } from './source_map.mjs';
 
 const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -64,7 +65,8 @@ const MAP_COMMENTS = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
  * Sizes of a web build in bytes: { jsGzipBytes, allJsGzipBytes, jsBytes, totalBytes }
  * with the JavaScript gzipped at level 9, source maps and their comments left out.
  * jsGzipBytes is a visitor's first load, the scripts index.html names; allJsGzipBytes
- * adds the bundles fetched on demand (development services, the review panel).
+ * adds the bundles fetched on demand (the screens but home, the code they share, the
+ * development services, the review panel), each of which onDemand lists, largest first.
  */
 export function webSizes(outDir) {
   // The hosts' configuration is never sent to a visitor.
@@ -79,6 +81,7 @@ export function webSizes(outDir) {
   let allJsGzipBytes = 0;
   let totalBytes = 0;
   let fontBytes = 0;
+  const onDemand = [];
   for (const file of files) {
     if (file.endsWith('.map')) continue;
     if (FONT.test(file)) fontBytes += statSync(file).size;
@@ -88,18 +91,27 @@ export function webSizes(outDir) {
       const gzipped = gzipSync(code, { level: 9 }).length;
       allJsGzipBytes += gzipped;
       if (firstLoad.has(relative(outDir, file).replace(/\\/g, '/'))) jsGzipBytes += gzipped;
+      else onDemand.push({ name: bundleName(file), gzipBytes: gzipped });
       totalBytes += code.length;
     } else {
       totalBytes += statSync(file).size;
     }
   }
-  return { jsGzipBytes, allJsGzipBytes, jsBytes, totalBytes, fontBytes };
+  onDemand.sort((a, b) => b.gzipBytes - a.gzipBytes);
+  return { jsGzipBytes, allJsGzipBytes, jsBytes, totalBytes, fontBytes, onDemand };
 }
 
-/** The scripts the build's index.html loads, relative to the build folder. */
+/** A bundle's name without its folder and content hash: "single_widget" for single_widget-<hash>.js. */
+const bundleName = (file) =>
+  file
+    .split(/[\\/]/)
+    .pop()
+    .replace(/-[0-9a-f]{8,}\.js$|\.js$/, '');
+
+/** The scripts the build's index.html loads (itself or by its loader), relative to the build folder. */
 function firstLoadScripts(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"?#]+)"/g)].map((m) => m[1]);
+  const srcs = pageScripts(html).scripts.map((s) => s.replace(/^\//, '').replace(/[?#].*$/, ''));
   if (srcs.length === 0) throw new Error(`no script named in ${join(outDir, 'index.html')}`);
   return new Set(srcs);
 }

@@ -44,7 +44,7 @@ export function budgets(fig) {
       limit: 1_000_000,
       unit: 'B',
     },
-    { name: 'web JS gzipped, bytes', value: app.web?.jsGzipBytes, limit: 260_000, unit: 'B' },
+    { name: 'web JS gzipped, bytes', value: app.web?.jsGzipBytes, limit: 220_000, unit: 'B' },
     {
       name: 'Android bundle / reference',
       value: ratio(app.android?.hbcBytes, ref.android?.hbcBytes),
@@ -131,6 +131,12 @@ export function budgets(fig) {
       limit: 1.3,
       unit: '×',
     },
+    {
+      name: 'site: longest input wait while the app starts, ms',
+      value: app.site?.startInput.medianMs,
+      limit: 100,
+      unit: 'ms',
+    },
     { name: 'site: cumulative layout shift', value: app.site?.cls, limit: 0.02, unit: '' },
     {
       name: 'largest prerendered page gzipped, bytes',
@@ -173,6 +179,7 @@ const ms = (t) => (Number.isFinite(t) ? `${t.toFixed(1)} ms` : '—');
 const times = (r) => (Number.isFinite(r) ? `× ${r.toFixed(2)}` : '—');
 const plus = (fmt) => (d) =>
   Number.isFinite(d) ? `${d < 0 ? '−' : '+'} ${fmt(Math.abs(d))}` : '—';
+const count = (n) => (Number.isFinite(n) ? String(n) : '—');
 const shift = (v) => (Number.isFinite(v) ? v.toFixed(3) : '—');
 const yesNo = (b) => (b === undefined ? '—' : b ? 'yes' : 'no');
 // Its limit is 1: every third visit reached home offline.
@@ -283,6 +290,7 @@ export function formatTable(fig, rules, { top = 12 } = {}) {
       '',
       '',
     ],
+    ...(app.web?.onDemand ?? []).map((b) => [`    ${b.name}`, kB(b.gzipBytes), '', '', '', '']),
     [
       'web build, total',
       kB(app.web?.totalBytes),
@@ -496,6 +504,22 @@ function siteRows(fig, rule) {
       ms(app.site?.tapShown.medianMs),
       ms(ref.site?.tapShown.medianMs),
       times(ratio(app.site?.tapShown.medianMs, ref.site?.tapShown.medianMs)),
+      '',
+      '',
+    ],
+    [
+      '  longest input wait while the app starts',
+      ms(app.site?.startInput.medianMs),
+      ms(ref.site?.startInput.medianMs),
+      '',
+      limitText(rule('site: longest input wait while the app starts, ms'), ms),
+      verdict(rule('site: longest input wait while the app starts, ms')),
+    ],
+    [
+      '    taps and keys sent',
+      count(app.site?.startInputs.medianMs),
+      count(ref.site?.startInputs.medianMs),
+      '',
       '',
       '',
     ],

@@ -33,6 +33,7 @@ const DOC_BUDGETS = {
   'public site: total blocking time': [['site: total blocking time of home, ms']],
   'public site: first working tap': [['site: first tap on a row that opens it / reference']],
   'public site: layout shift': [['site: cumulative layout shift']],
+  'public site: input during the start': [['site: longest input wait while the app starts, ms']],
   'prerendered pages': [['largest prerendered page gzipped, bytes']],
 };
 

@@ -23,6 +23,32 @@ function settled(quietMs) {
   });
 }
 
+// Runs in the page before its code: notes when the app says it has drawn its first screen.
+function noteDrawn() {
+  let drawn;
+  Object.defineProperty(window, '__zelafoneDrawn', {
+    configurable: true,
+    get: () => drawn,
+    set(value) {
+      drawn = value;
+      window.__drawnAt ??= performance.now();
+    },
+  });
+}
+
+// Runs in the page: the on-demand bundles it fetched before its first screen was drawn
+// (its own screen's; those prefetched later are not the page's).
+function bundlesBeforeDrawn() {
+  const own = new Set(
+    [...document.scripts].filter((s) => s.src).map((s) => new URL(s.src).pathname),
+  );
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime < window.__drawnAt)
+    .map((e) => new URL(e.name).pathname)
+    .filter((path) => path.endsWith('.js') && !own.has(path));
+}
+
 // Runs in the page once the frame is drawn: what the page's HTML must carry.
 function takeFrame({ frameAttribute, describe, links }) {
   const root = document.getElementById('root');
@@ -121,6 +147,7 @@ export async function takeFrames(outDir, pages) {
         serviceWorkers: 'block',
       });
       try {
+        await context.addInitScript(noteDrawn);
         const tab = await context.newPage();
         const errors = [];
         tab.on('pageerror', (e) => errors.push(String(e)));
@@ -140,7 +167,7 @@ export async function takeFrames(outDir, pages) {
           describe: page.describe,
           links,
         });
-        frames.push({ ...page, frame });
+        frames.push({ ...page, frame, bundles: await tab.evaluate(bundlesBeforeDrawn) });
       } finally {
         await context.close();
       }

@@ -6,6 +6,12 @@ import { FRAME_ATTRIBUTE, FONTS_WAIT, PRERENDERED_ATTRIBUTE } from './attributes
 import { faceRules, fontsWaitScript } from './fonts.mjs';
 import { summary } from './pages.mjs';
 import { pageTicksScript, startFailedScript } from './without_app.mjs';
+import {
+  exportScripts,
+  loaderScript,
+  splitScripts,
+  withoutExportScripts,
+} from './script_loader.mjs';
 
 export const escapeHtml = (s) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -18,6 +24,12 @@ const DEV_SCRIPT =
 
 /** The page's HTML: the build's index.html with the frame and the page's own head. */
 export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
+  const exported = exportScripts(baseHtml);
+  if (exported.length === 0) throw new Error('index.html loads no script');
+  const { scripts, shared } = splitScripts(exported);
+  // A page whose screen loads on demand fetches that bundle, and the code it shares, at once.
+  const bundles = page.bundles ?? [];
+  const preloads = bundles.length ? [...shared, ...bundles] : [];
   const { frame } = page;
   const description =
     page.description ??
@@ -45,12 +57,6 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
       (src, i) =>
         `<link rel="preload" href="${escapeHtml(src)}" as="image"${i === 0 ? ' fetchpriority="high"' : ''} />`,
     ),
-    // The script is named at the end of the page; asked for here it starts at once,
-    // but at low priority: the page paints without it, so it must not hold up the
-    // fonts and the picture (nor count in a first paint estimated from the requests).
-    ...[...baseHtml.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
-      (m) => `<link rel="preload" href="${m[1]}" as="script" fetchpriority="low" />`,
-    ),
     `<style id="prerendered-fonts">${fontFaces}</style>`,
     DEV_SCRIPT,
     // After the development check, which takes the frame out of a developer's visit.
@@ -64,7 +70,7 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     // After the style sheets that declare the faces it loads.
     fontsWaitScript(waited),
   ].join('\n    ');
-  let html = baseHtml
+  let html = withoutExportScripts(baseHtml)
     .replace(/<html([^>]*)>/, `<html$1 ${PRERENDERED_ATTRIBUTE}>`)
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(frame.title)}</title>`)
     .replace(
@@ -73,7 +79,9 @@ export function pageHtml(baseHtml, page, { files, site, defaultDescription }) {
     )
     // The page reads without the script now.
     .replace(/\s*<!--[^>]*-->\s*<noscript>[\s\S]*?<\/noscript>/, '')
-    .replace('<div id="root"></div>', `<div id="root">${frame.html}</div>`);
+    .replace('<div id="root"></div>', `<div id="root">${frame.html}</div>`)
+    // After the frame: the scripts come once it is painted (script_loader.mjs).
+    .replace('</body>', () => `  ${loaderScript({ scripts, shared, preloads })}\n</body>`);
   // In the head, so its scripts run before the frame is parsed.
   html = html.replace(/<head>/, `<head>\n    ${head}`);
   // The privacy page's relative link must keep working from a page in a folder.

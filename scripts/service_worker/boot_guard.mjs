@@ -7,6 +7,8 @@
 // that cannot draw even from the network is not reloaded over and over.
 import { createHash } from 'node:crypto';
 
+import { pageScripts } from '../prerender/script_loader.mjs';
+
 export const GUARD_MS = 6000;
 export const GUARD_KEY = 'zelafoneBootGuard';
 /** How long the guard waits for the network to answer before it counts it as dead. */
@@ -52,7 +54,7 @@ arm()})()</script>`;
 
 /** The build's id: the app's entry scripts carry their content's hash in their names. */
 export function buildIdOf(shellHtml) {
-  const scripts = [...shellHtml.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const { scripts } = pageScripts(shellHtml);
   if (scripts.length === 0) throw new Error('index.html loads no script');
   return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
 }

@@ -21,6 +21,7 @@ import {
   type FFTheme,
 } from './ff_theme';
 import { useBusyPress } from './press_guard';
+import { useLayoutReads } from './layout_reads';
 import { getTextWidth } from './text_width';
 
 export interface EdgeInsetsDirectional {
@@ -155,6 +156,8 @@ export function FFButtonWidget({
 }: FFButtonWidgetProps) {
   const { busy, press } = useBusyPress(onPressed);
   const [labelWidth, setLabelWidth] = useState<number | null>(null);
+  // Until layouts may be read, a busy button takes its label's width from the text's size.
+  const measures = useLayoutReads();
 
   const foregroundArgb = options.textStyle.color ?? WHITE;
   const foreground = colorFromArgb(foregroundArgb);
@@ -188,7 +191,7 @@ export function FFButtonWidget({
         ellipsizeMode="tail"
         adjustsFontSizeToFit
         minimumFontScale={Math.min(1, SMALLEST_LABEL_SIZE / fontSize)}
-        onLayout={hasWidth ? undefined : onLabelLayout}
+        onLayout={hasWidth || !measures ? undefined : onLabelLayout}
         style={[toTextStyle(withoutColor(options.textStyle)), { color: foreground }, styles.label]}
       >
         {text}

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { useFirstFramePainted } from '../../ff/first_frame_impl';
+import { useLayoutReads } from '../../ff/layout_reads';
 import { useLayoutWidth } from '../../ff/reading_column_impl';
 import { isWeb } from '../../platform/detection';
 import { CarouselFirstFrame } from './carousel_first_frame';
@@ -115,6 +116,8 @@ export function Carousel<T>({
     }),
   );
 
+  // Its width is measured only once the app is drawn; until then the styles' width holds.
+  const measures = useLayoutReads();
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     // A screen hidden under another reports no width; keep the last real one.
@@ -133,7 +136,6 @@ export function Carousel<T>({
         register={register}
         renderSlide={renderSlide}
         testID={testID}
-        onLayout={onLayout}
       />
     );
   }
@@ -169,7 +171,12 @@ export function Carousel<T>({
     : { snapToInterval: step, decelerationRate: 'fast' as const, disableIntervalMomentum: true };
 
   return (
-    <View testID={testID} style={{ height }} onLayout={onLayout} {...keyProps}>
+    <View
+      testID={testID}
+      style={{ height }}
+      onLayout={measures ? onLayout : undefined}
+      {...keyProps}
+    >
       <Animated.ScrollView
         ref={scrollRef}
         horizontal

@@ -1,9 +1,9 @@
 // The carousel's still first frame, where that frame is drawn on its own: only the slides
 // in sight, in a plain view, placed where the scrolled strip will place them. They are
 // placed in fractions of the carousel's width, so a page drawn before the script runs
-// has them right at any width.
+// has them right at any width, and nothing here reads a layout.
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rovingFocus } from './carousel_keys_impl';
 import {
@@ -26,7 +26,6 @@ export interface CarouselFirstFrameProps<T> {
   register: (position: number, node: unknown) => void;
   renderSlide: (item: T, page: number, slide: SlideProps) => ReactElement;
   testID?: string;
-  onLayout: (e: LayoutChangeEvent) => void;
 }
 
 export function CarouselFirstFrame<T>({
@@ -39,7 +38,6 @@ export function CarouselFirstFrame<T>({
   register,
   renderSlide,
   testID,
-  onLayout,
 }: CarouselFirstFrameProps<T>) {
   const count = items.length;
   const percent = (fraction: number) => `${fraction * 100}%` as const;
@@ -63,7 +61,7 @@ export function CarouselFirstFrame<T>({
     );
   });
   return (
-    <View testID={testID} style={{ height, overflow: 'hidden' }} onLayout={onLayout}>
+    <View testID={testID} style={{ height, overflow: 'hidden' }}>
       {inSight}
     </View>
   );
