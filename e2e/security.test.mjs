@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { describe, test } from 'node:test';
 
 import { inlineScripts, scriptHash } from '../scripts/hosting/headers.mjs';
+import { pageScripts } from '../scripts/prerender/script_loader.mjs';
 import { listen } from '../scripts/static_server.mjs';
 import { homeDrawn, NO_APP_OPEN, newAppContext, setupApp, takenOver } from './harness.mjs';
 
@@ -16,8 +17,8 @@ const get = (path, headers = {}) => fetch(h.baseUrl + path, { headers, redirect:
 
 /** The hashed entry script that the home page loads. */
 async function entryScript() {
-  const html = await (await get('/')).text();
-  return /<script[^>]*\ssrc="(\/_expo\/[^"]+\.js)"/.exec(html)[1];
+  const { scripts } = pageScripts(await (await get('/')).text());
+  return scripts.find((src) => src.startsWith('/_expo/'));
 }
 
 describe('every answer', () => {
