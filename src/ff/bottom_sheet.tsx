@@ -17,6 +17,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 import { isWeb } from '../platform/detection';
 import { colorFromArgb, type Argb } from './ff_theme';
 import { columnStyle } from './reading_column_impl';
+import { prefersReducedMotion } from './reduced_motion';
 import { useDialogFocus, useInertWhile, useSheetBackKey } from './sheet_dialog_impl';
 import {
   sheetStack as stack,
@@ -95,7 +96,8 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
   useEffect(() => {
     Animated.timing(progress, {
       toValue: entry.closing ? 0 : 1,
-      duration: entry.closing ? CLOSE_MS : OPEN_MS,
+      // Asked for less motion: the sheet is there, or gone, at once.
+      duration: prefersReducedMotion() ? 0 : entry.closing ? CLOSE_MS : OPEN_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start(() => {

@@ -2,6 +2,7 @@
 // into its search field, it scrolls, its checkboxes tick (EARLY_INPUT_SCRIPT). The
 // watch keeps track of that from the first line of the script; once the app's tree
 // has replaced the page, the app's own elements at the same places get it back.
+import { carriedFocusTarget, focusLike, noteRing } from './carried_focus';
 import {
   TOGGLED_ATTRIBUTE,
   type CarriedTick,
@@ -83,13 +84,17 @@ export const watchPrerenderedPage: WatchPrerenderedPage = () => {
   const active = document.activeElement;
   if (active !== null && active !== root && root.contains(active)) {
     w.focused = { el: active, path: pathOf(active, root) };
+    noteRing(active);
   }
   const onScroll = (e: Event) => {
     if (e.target instanceof Element) track(e.target);
   };
   const onFocusIn = (e: FocusEvent) => {
     const el = e.target;
-    if (el instanceof Element && root.contains(el)) w.focused = { el, path: pathOf(el, root) };
+    if (el instanceof Element && root.contains(el)) {
+      w.focused = { el, path: pathOf(el, root) };
+      noteRing(el);
+    }
   };
   // Focus also leaves an element that is taken out of the page: that one stays the
   // element to focus again.
@@ -140,10 +145,11 @@ function scrollBack(el: Element, top: number): void {
   observer.observe(content);
 }
 
-function focusAgain(root: Element, { el, path }: { el: Element; path: Path }): void {
-  const next = elementAt(root, path);
-  if (!(next instanceof HTMLElement) || next.tagName !== el.tagName) return;
-  next.focus({ preventScroll: true });
+function focusAgain(root: Element, focused: { el: Element; path: Path }): void {
+  const { el } = focused;
+  const next = carriedFocusTarget(root, focused);
+  if (next === null) return;
+  focusLike(el, next);
   if (isField(el) && isField(next)) {
     next.setSelectionRange(el.selectionStart, el.selectionEnd, el.selectionDirection ?? 'none');
   }

@@ -121,6 +121,7 @@ export function HomePageWidget() {
         {/* The carousel is one Tab stop; this one more gets past it to the search. */}
         <SkipLink onPress={() => model.searchFocus.requestFocus()} />
         <Carousel
+          label="Artigos em destaque"
           testID="article-carousel"
           items={conteudos}
           height={130}
