@@ -29,10 +29,25 @@ export function sameControl(before: Element, next: Element): boolean {
   return name !== '' && tabbable(next) && nameOf(next) === name;
 }
 
+function pathIn(root: Element, el: Element): number[] {
+  const path: number[] = [];
+  for (let n: Element | null = el; n !== null && n !== root; n = n.parentElement) {
+    path.unshift(Array.prototype.indexOf.call(n.parentElement?.children ?? [], n));
+  }
+  return path;
+}
+
+function sharedDepth(a: Path, b: Path): number {
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  return i;
+}
+
 /**
  * The app's element to focus for the page's focused element `el` at `path`: the one at
- * the same place when it is the same control; else the one control with the same name
- * (a tree that differs a little); else none.
+ * the same place when it is the same control; else, of the controls with the same name
+ * (a part of the tree that the app draws another way at first), the one nearest to that
+ * place; else none.
  */
 export function carriedFocusTarget(
   root: Element,
@@ -42,10 +57,13 @@ export function carriedFocusTarget(
   if (there instanceof HTMLElement && sameControl(el, there)) return there;
   const name = el.getAttribute('aria-label');
   if (name === null || name === '') return null;
-  const named = [...root.querySelectorAll('[aria-label]')].filter(
-    (n) => n.getAttribute('aria-label') === name && tabbable(n),
-  );
-  return named.length === 1 ? (named[0] as HTMLElement) : null;
+  const named = [...root.querySelectorAll('[aria-label]')]
+    .filter((n): n is HTMLElement => n.getAttribute('aria-label') === name && tabbable(n))
+    .map((n) => ({ n, depth: sharedDepth(path, pathIn(root, n)) }))
+    .sort((a, b) => b.depth - a.depth);
+  // Two as near as each other: no telling which it was.
+  if (named.length === 0 || named[1]?.depth === named[0].depth) return null;
+  return named[0].n;
 }
 
 /**

@@ -31,6 +31,11 @@ describe('the control that takes the focus over', () => {
       '<div><button data-want aria-label="Voltar"></button></div>',
     ],
     [
+      'of two controls of that name, the one nearer to its place',
+      '<div><div><span><a href="/a" data-focused aria-label="Abrir artigo: A"></a></span></div><p></p></div>',
+      '<div><div><button data-want aria-label="Abrir artigo: A"></button></div><p><button aria-label="Abrir artigo: A"></button></p></div>',
+    ],
+    [
       'the one control of that name, when the tree moved',
       '<div><a href="/" data-focused aria-label="Voltar"></a></div>',
       '<section><i></i><div><button data-want aria-label="Voltar"></button></div></section>',
@@ -47,8 +52,8 @@ describe('the control that takes the focus over', () => {
       '<div><button aria-label="Compartilhar"></button></div>',
     ],
     [
-      'two controls of that name elsewhere (a carousel slide and a row)',
-      '<p><span><a href="/a" data-focused aria-label="Abrir artigo: A"></a></span></p>',
+      'two controls of that name, as near as each other',
+      '<i></i><p><span><a href="/a" data-focused aria-label="Abrir artigo: A"></a></span></p>',
       '<div><button aria-label="Abrir artigo: A"></button><button aria-label="Abrir artigo: A"></button></div>',
     ],
     [
