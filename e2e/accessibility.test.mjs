@@ -288,3 +288,43 @@ describe('focus ring', () => {
     await context.close();
   });
 });
+
+/** What has focus: its label (or text) and whether it is a control, not the page. */
+const focusedControl = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el === document.body || el === null ? 'the page' : el.getAttribute('aria-label');
+  });
+
+describe('keys that keep their focus', () => {
+  test('"Aumentar texto" pressed to its end gives the focus to "Diminuir texto"; a live region says the size', async () => {
+    const { page, context } = await visitorAt(ARTICLE_PATH, title(ARTICLE));
+    const bigger = page.getByRole('button', { name: 'Aumentar texto' });
+    await bigger.focus();
+    const status = page.getByRole('status').filter({ hasText: /^Texto em/ });
+    await page.keyboard.press('Enter');
+    assert.equal(await status.textContent(), 'Texto em 125 %');
+    assert.equal(await status.getAttribute('aria-live'), 'polite');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Enter');
+    assert.equal(await status.textContent(), 'Texto em 200 %, o maior tamanho');
+    assert.equal(await bigger.isDisabled(), true);
+    assert.equal(await focusedControl(page), 'Diminuir texto');
+    assert.equal(await page.evaluate(() => document.activeElement.matches(':focus-visible')), true);
+    await page.keyboard.press('Enter');
+    assert.equal(await status.textContent(), 'Texto em 175 %');
+    assert.equal(await focusedControl(page), 'Diminuir texto');
+    await context.close();
+  });
+
+  test('Enter in the search field keeps the focus there, and the rows follow the query', async () => {
+    const { page, context } = await visitorAt('/homePage', homeDrawn);
+    const field = page.getByRole('searchbox', { name: 'Buscar artigos' });
+    await field.focus();
+    await page.keyboard.type('furto');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(100);
+    assert.equal(await focusedControl(page), 'Buscar artigos');
+    await page.getByText('artigos encontrados').or(page.getByText('1 artigo encontrado')).waitFor();
+    await context.close();
+  });
+});
