@@ -1,11 +1,13 @@
 // Keyboard and screen-reader use of the web app: axe-core's WCAG 2.0–2.2 A/AA and
 // best-practice rules on each kind of screen and sheet, focus held in the sheets and moved
-// with the screens, one level-1 heading per screen and the focus ring.
+// with the screens, one level-1 heading per screen, the focus ring, controls that keep the
+// focus, and pages that still read at 400 % zoom and under a reader's own text spacing.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 
+import { ARTICLE_SLUGS } from './app_facts.mjs';
 import {
   ARTICLE_TITLES,
   homeDrawn,
@@ -327,4 +329,114 @@ describe('keys that keep their focus', () => {
     await page.getByText('artigos encontrados').or(page.getByText('1 artigo encontrado')).waitFor();
     await context.close();
   });
+});
+
+/** WCAG 1.4.12's text spacing, as a reader's own style sheet sets it over the page's. */
+const TEXT_SPACING =
+  '*{line-height:1.5!important;letter-spacing:.12em!important;word-spacing:.16em!important}' +
+  'p{margin-bottom:2em!important}';
+
+/** The 400 % zoom of a 1280 × 1024 window. */
+const ZOOMED = { width: 320, height: 256 };
+
+/** The article with the longest title: the tallest title bar. */
+const LONGEST = ARTICLE_TITLES.reduce((a, t) => (t.length > a.length ? t : a));
+
+/** Controls whose label is cut: wider than their box, or than a box inside them. */
+const cutLabels = (page) =>
+  page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      'button, a[href], [role="button"], [role="link"], [role="checkbox"]',
+    );
+    const cut = [];
+    for (const c of controls) {
+      // Out of sight on purpose (the skip link until it has focus) or inert behind a sheet.
+      if (c.getBoundingClientRect().width < 2 || c.closest('[inert], [aria-hidden="true"]')) {
+        continue;
+      }
+      for (const el of [c, ...c.querySelectorAll('*')]) {
+        if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible') {
+          cut.push(
+            `${c.getAttribute('aria-label') ?? c.textContent}: ${el.scrollWidth} > ${el.clientWidth}`,
+          );
+          break;
+        }
+      }
+    }
+    return cut;
+  });
+
+describe('zoom and text spacing', () => {
+  for (const spacing of [false, true]) {
+    test(`at 320 × 256${spacing ? ' with the text spacing' : ''}, the title bar scrolls away on the longest title`, async () => {
+      const slug = ARTICLE_SLUGS[ARTICLE_TITLES.indexOf(LONGEST)];
+      const app = await h.open(`/artigo/${slug}`, { visitor: true, viewport: ZOOMED });
+      const { page, context } = app;
+      await title(LONGEST)(page);
+      if (spacing) await page.addStyleTag({ content: TEXT_SPACING });
+      await page.waitForFunction(() => window.__zelafoneDrawn === true);
+      const bar = page.getByRole('banner');
+      // The title in full: wrapped, not cut.
+      const heading = page.getByRole('heading', { name: LONGEST, level: 1 });
+      assert.deepEqual(await cutLabels(page), []);
+      assert.equal(await heading.evaluate((el) => el.scrollHeight <= el.clientHeight + 1), true);
+      await page.mouse.move(160, 200);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(300);
+      const covered = await bar.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return Math.max(0, Math.min(innerHeight, r.bottom) - Math.max(0, r.top));
+      });
+      assert.ok(covered <= ZOOMED.height / 2, `the bar covers ${covered} px`);
+      await context.close();
+    });
+  }
+
+  test('at a full window the title bar stays in place as the page scrolls', async () => {
+    const { page, context } = await visitorAt(ARTICLE_PATH, title(ARTICLE));
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('#root *')].some((el) => el.scrollTop > 0),
+    );
+    const top = await page.getByRole('banner').evaluate((el) => el.getBoundingClientRect().top);
+    assert.equal(top, 0);
+    await context.close();
+  });
+
+  for (const [name, open] of [
+    ['home', () => h.open('/homePage', { visitor: true, viewport: { width: 320, height: 640 } })],
+    [
+      'the review sheet',
+      () =>
+        h.open('/', {
+          storage: { devAds: NO_APP_OPEN },
+          viewport: { width: 320, height: 640 },
+        }),
+    ],
+    [
+      '"Roubaram meu celular"',
+      () =>
+        h.open('/roubaram-meu-celular', { visitor: true, viewport: { width: 320, height: 640 } }),
+    ],
+  ]) {
+    test(`at 320 px with the text spacing no label on ${name} is cut, and none runs off the window`, async () => {
+      const { page, context } = await open();
+      await page.waitForFunction(() => window.__zelafoneDrawn === true, null, { timeout: 15_000 });
+      if (name === 'the review sheet') await page.locator(REVIEW_DIALOG).waitFor();
+      else await page.getByRole('heading', { level: 1 }).waitFor();
+      await page.addStyleTag({ content: TEXT_SPACING });
+      await page.waitForTimeout(700);
+      assert.deepEqual(await cutLabels(page), []);
+      const outside = await page.evaluate(() =>
+        [...document.querySelectorAll('button, a[href], [role="checkbox"]')]
+          .filter((c) => !c.closest('[data-testid="article-carousel"], [inert]'))
+          .map((c) => [c.getAttribute('aria-label') ?? c.textContent, c.getBoundingClientRect()])
+          .filter(([, r]) => r.width >= 2 && (r.left < -0.5 || r.right > innerWidth + 0.5))
+          .map(([label, r]) => `${label}: ${r.left}..${r.right}`),
+      );
+      assert.deepEqual(outside, []);
+      await context.close();
+    });
+  }
 });

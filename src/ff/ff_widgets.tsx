@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid, isIOS } from '../platform/detection';
+import { isAndroid, isIOS, isWeb } from '../platform/detection';
 import {
   colorFromArgb,
   override,
@@ -125,6 +125,13 @@ function withAlpha(argb: Argb, alpha: number): Argb {
 }
 
 const WHITE: Argb = 0xffffffff;
+
+/**
+ * On the web a label too long for its button wraps, and the button grows to hold it (a
+ * zoomed page or the reader's own text spacing would otherwise cut it); a phone shrinks
+ * the label to fit one line, down to SMALLEST_LABEL_SIZE, then cuts it.
+ */
+const wraps = isWeb;
 const SMALLEST_LABEL_SIZE = 12;
 
 /** The name screen readers give a spinner; without one it is an unnamed progress bar. */
@@ -184,10 +191,14 @@ export function FFButtonWidget({
     const fontSize = options.textStyle.fontSize;
     const label = (
       <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        adjustsFontSizeToFit
-        minimumFontScale={Math.min(1, SMALLEST_LABEL_SIZE / fontSize)}
+        {...(wraps
+          ? {}
+          : {
+              numberOfLines: 1,
+              ellipsizeMode: 'tail' as const,
+              adjustsFontSizeToFit: true,
+              minimumFontScale: Math.min(1, SMALLEST_LABEL_SIZE / fontSize),
+            })}
         onLayout={hasWidth ? undefined : onLabelLayout}
         style={[toTextStyle(withoutColor(options.textStyle)), { color: foreground }, styles.label]}
       >
@@ -227,7 +238,8 @@ export function FFButtonWidget({
       style={[
         styles.button,
         placement,
-        { height: options.height, backgroundColor: colorFromArgb(options.color) },
+        wraps ? { minHeight: options.height } : { height: options.height },
+        { backgroundColor: colorFromArgb(options.color) },
         edgeInsetsStyle(options.padding),
         cornerStyle(options.borderRadius),
         {
