@@ -15,6 +15,7 @@ import {
   NOTE_TITLE,
   QUESTION,
   setupApp,
+  takenOver,
 } from './harness.mjs';
 
 const h = setupApp();
@@ -439,4 +440,129 @@ describe('zoom and text spacing', () => {
       await context.close();
     });
   }
+});
+
+/** Home once the app has taken the prerendered page over: its controls are the app's. */
+const homeTakenOver = async (page) => {
+  await homeDrawn(page);
+  await takenOver(page);
+};
+
+describe('links and lists', () => {
+  test('the footer\'s "gov.br" is a link with its address, named as opening a new window', async () => {
+    const { page, context } = await visitorAt('/homePage', homeDrawn);
+    const link = page.getByTestId('source-line').getByRole('link', { name: 'gov.br' });
+    assert.equal(await link.getAttribute('href'), 'https://www.gov.br/');
+    assert.equal(await link.getAttribute('target'), '_blank');
+    assert.match(await link.getAttribute('aria-label'), /^gov\.br .*nova janela/);
+    await context.close();
+  });
+
+  test('"Abrir o site oficial" says it opens a new window', async () => {
+    const { page, context } = await visitorAt(
+      '/roubaram-meu-celular',
+      title('Celular roubado, furtado ou perdido'),
+    );
+    const link = page.getByRole('link', { name: 'Abrir o site oficial' });
+    assert.equal(await link.getAttribute('target'), '_blank');
+    assert.match(await link.getAttribute('aria-label'), /^Abrir o site oficial .*nova janela/);
+    await context.close();
+  });
+
+  test("home's rows are one list, an item per article", async () => {
+    const { page, context } = await visitorAt('/homePage', homeTakenOver);
+    const list = page.getByTestId('article-list').getByRole('list');
+    // The rows past the first screen come a frame later.
+    await list
+      .getByRole('listitem')
+      .nth(ARTICLE_TITLES.length - 1)
+      .waitFor();
+    const items = await list
+      .getByRole('listitem')
+      .evaluateAll((els) =>
+        els.map((el) => el.querySelector('[aria-label]')?.getAttribute('aria-label')),
+      );
+    assert.deepEqual(
+      items,
+      ARTICLE_TITLES.map((t) => `Abrir artigo: ${t}`),
+    );
+    await context.close();
+  });
+
+  for (const [path, heading] of [
+    ['/roubaram-meu-celular', 'Celular roubado, furtado ou perdido'],
+    ['/prepare-se', 'Prepare-se'],
+  ]) {
+    test(`${path}: every step is an item of a list`, async () => {
+      const { page, context } = await visitorAt(path, title(heading));
+      const loose = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid^="step-"]')]
+            // The warning read first is no step.
+            .filter((s) => s.querySelector('[aria-level="2"]') === null)
+            .filter(
+              (s) =>
+                s.parentElement.closest('[role="listitem"]')?.parentElement.getAttribute('role') !==
+                'list',
+            ).length,
+      );
+      assert.equal(loose, 0);
+      assert.ok((await page.getByRole('list').count()) >= 1);
+      await context.close();
+    });
+  }
+});
+
+describe('the carousel for screen readers and with less motion', () => {
+  test('a named carousel group, its slides by place, each article once', async () => {
+    const { page, context } = await visitorAt('/homePage', homeTakenOver);
+    const carousel = page.getByRole('group', { name: 'Artigos em destaque' });
+    assert.equal(await carousel.getAttribute('aria-roledescription'), 'carrossel');
+    const hint = await carousel.evaluate(
+      (el) => document.getElementById(el.getAttribute('aria-describedby'))?.textContent,
+    );
+    assert.match(hint, /setas/);
+    const slides = await carousel
+      .getByRole('group')
+      .evaluateAll((els) =>
+        els.map((el) => [
+          el.getAttribute('aria-label'),
+          el.querySelector('[aria-label]')?.getAttribute('aria-label'),
+        ]),
+      );
+    assert.deepEqual(
+      slides,
+      ARTICLE_TITLES.map((t, i) => [`${i + 1} de ${ARTICLE_TITLES.length}`, `Abrir artigo: ${t}`]),
+    );
+    // What the accessibility tree holds: no title twice.
+    const named = (await carousel.getByRole('button').all()).length;
+    assert.equal(named, ARTICLE_TITLES.length);
+    await context.close();
+  });
+
+  test('with reduced motion an arrow key moves the strip in one frame, slides unscaled', async () => {
+    const { page, context } = await h.open('/homePage', { visitor: true, reducedMotion: 'reduce' });
+    await homeTakenOver(page);
+    const carousel = page.getByTestId('article-carousel');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="article-carousel"] > div:last-child').scrollLeft > 0,
+    );
+    await carousel.getByRole('button', { name: `Abrir artigo: ${ARTICLE_TITLES[1]}` }).focus();
+    const strip = carousel.locator('> div').last();
+    const offset = () => strip.evaluate((el) => el.scrollLeft);
+    const before = await offset();
+    const step = await strip.evaluate((el) => el.clientWidth * 0.7);
+    await page.keyboard.press('ArrowRight');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    assert.ok(Math.abs((await offset()) - (before + step)) < 1, `${before} → ${await offset()}`);
+    const scales = await carousel
+      .locator('[aria-roledescription="slide"]')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).transform));
+    assert.deepEqual(
+      scales.filter((t) => t !== 'none' && t !== 'matrix(1, 0, 0, 1, 0, 0)'),
+      [],
+    );
+    await context.close();
+  });
 });

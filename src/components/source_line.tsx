@@ -3,8 +3,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { FFTheme, override, toTextStyle } from '../ff/ff_theme';
-import { LinkText, openOfficialSource } from '../ff/links';
+import { openOfficialSource } from '../ff/links';
 import { settings } from '../settings';
+import { OutsideLinkText } from './outside_link_text';
 
 export const INDEPENDENCE_TEXT =
   'Aplicativo independente, sem vínculo com o governo. Fonte oficial: ';
@@ -32,7 +33,9 @@ export function SourceLine({
       ]}
     >
       {INDEPENDENCE_TEXT}
-      <LinkText onPress={open}>gov.br</LinkText>
+      <OutsideLinkText url={url} onPress={open}>
+        gov.br
+      </OutsideLinkText>
     </Text>
   );
 }

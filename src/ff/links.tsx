@@ -112,3 +112,6 @@ export function LinkText({ onPress, style, children }: LinkTextProps) {
 const styles = StyleSheet.create({
   link: { color: colorFromArgb(FFTheme.of().link), textDecorationLine: 'underline' },
 });
+
+/** How every link in a text looks. */
+export const linkTextStyle = styles.link;

@@ -271,10 +271,20 @@ function ArticleList({
     : found.articles.slice(0, FIRST_FRAME_ROWS);
   return (
     <View testID="article-list" style={[styles.list, styles.padded]}>
-      {found.checklist ? <ChecklistResult /> : null}
-      {rows.length > 0 ? (
-        rows.map((entry) => <ArticleRow key={entry.position} article={entry.article} />)
-      ) : (
+      {/* A list to screen readers, as many items as it holds. */}
+      <View role="list" style={styles.list}>
+        {found.checklist ? (
+          <View role="listitem">
+            <ChecklistResult />
+          </View>
+        ) : null}
+        {rows.map((entry) => (
+          <View key={entry.position} role="listitem">
+            <ArticleRow article={entry.article} />
+          </View>
+        ))}
+      </View>
+      {rows.length > 0 ? null : (
         // Said by the search's status once typing has settled, not here.
         <Text style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred]}>
           {resultMessage(0)}
