@@ -566,3 +566,35 @@ describe('the carousel for screen readers and with less motion', () => {
     await context.close();
   });
 });
+
+describe('sheets with less motion', () => {
+  /** Records the review sheet's transform in the first frame it is drawn in. */
+  function watchSheet() {
+    const look = () => {
+      const sheet = document.querySelector('[role="dialog"][aria-label="Avaliação do aplicativo"]');
+      if (sheet) window.__firstSheetTransform = getComputedStyle(sheet).transform;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }
+
+  for (const [motion, inPlace] of [
+    ['reduce', true],
+    ['no-preference', false],
+  ]) {
+    test(`with ${motion} the review sheet is ${inPlace ? '' : 'not '}in place in its first frame`, async () => {
+      const { page, context } = await h.open('/', {
+        storage: { devAds: NO_APP_OPEN },
+        reducedMotion: motion,
+        init: watchSheet,
+      });
+      await page.waitForFunction(() => window.__firstSheetTransform !== undefined, null, {
+        timeout: 15_000,
+      });
+      const transform = await page.evaluate(() => window.__firstSheetTransform);
+      const still = transform === 'none' || /^matrix\(1, 0, 0, 1, 0, 0\)$/.test(transform);
+      assert.equal(still, inPlace, transform);
+      await context.close();
+    });
+  }
+});

@@ -76,7 +76,9 @@ const useNativeDriver = !isWeb;
 
 function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolean }) {
   const { height } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
+  // Asked for less motion: the sheet is there, or gone, at once.
+  const [still] = useState(prefersReducedMotion);
+  const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
   const { options } = entry;
   const dismissible = options.isDismissible ?? true;
   const dialog = useRef<View>(null);
@@ -96,14 +98,13 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
   useEffect(() => {
     Animated.timing(progress, {
       toValue: entry.closing ? 0 : 1,
-      // Asked for less motion: the sheet is there, or gone, at once.
-      duration: prefersReducedMotion() ? 0 : entry.closing ? CLOSE_MS : OPEN_MS,
+      duration: still ? 0 : entry.closing ? CLOSE_MS : OPEN_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start(() => {
       if (entry.closing) stack.remove(entry.id);
     });
-  }, [entry.closing, entry.id, progress]);
+  }, [entry.closing, entry.id, progress, still]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const maxHeight = options.isScrollControlled ? height : (height * 9) / 16;

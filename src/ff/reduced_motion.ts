@@ -1,7 +1,7 @@
 // Whether the person has asked the system for less motion (prefers-reduced-motion on the
 // web, the accessibility setting on a phone): then nothing slides, scrolls smoothly or
 // scales; things are where they go at once.
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
@@ -16,6 +16,8 @@ function watchSetting(): boolean {
     return known;
   }
   known = false;
+  // A page without media queries (a test's DOM) has no such setting.
+  if (Platform.OS === 'web') return known;
   AccessibilityInfo.isReduceMotionEnabled().then(
     (on) => (known = on),
     () => {},
