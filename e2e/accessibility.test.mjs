@@ -299,9 +299,15 @@ const focusedControl = (page) =>
     return el === document.body || el === null ? 'the page' : el.getAttribute('aria-label');
   });
 
+/** `ready`, then the app's takeover of the prerendered page: its controls work from then. */
+const andTakenOver = (ready) => async (page) => {
+  await ready(page);
+  await takenOver(page);
+};
+
 describe('keys that keep their focus', () => {
   test('"Aumentar texto" pressed to its end gives the focus to "Diminuir texto"; a live region says the size', async () => {
-    const { page, context } = await visitorAt(ARTICLE_PATH, title(ARTICLE));
+    const { page, context } = await visitorAt(ARTICLE_PATH, andTakenOver(title(ARTICLE)));
     const bigger = page.getByRole('button', { name: 'Aumentar texto' });
     await bigger.focus();
     const status = page.getByRole('status').filter({ hasText: /^Texto em/ });
@@ -320,7 +326,7 @@ describe('keys that keep their focus', () => {
   });
 
   test('Enter in the search field keeps the focus there, and the rows follow the query', async () => {
-    const { page, context } = await visitorAt('/homePage', homeDrawn);
+    const { page, context } = await visitorAt('/homePage', andTakenOver(homeDrawn));
     const field = page.getByRole('searchbox', { name: 'Buscar artigos' });
     await field.focus();
     await page.keyboard.type('furto');
@@ -375,7 +381,7 @@ describe('zoom and text spacing', () => {
       const { page, context } = app;
       await title(LONGEST)(page);
       if (spacing) await page.addStyleTag({ content: TEXT_SPACING });
-      await page.waitForFunction(() => window.__zelafoneDrawn === true);
+      await takenOver(page);
       const bar = page.getByRole('banner');
       // The title in full: wrapped, not cut.
       const heading = page.getByRole('heading', { name: LONGEST, level: 1 });
@@ -423,7 +429,7 @@ describe('zoom and text spacing', () => {
   ]) {
     test(`at 320 px with the text spacing no label on ${name} is cut, and none runs off the window`, async () => {
       const { page, context } = await open();
-      await page.waitForFunction(() => window.__zelafoneDrawn === true, null, { timeout: 15_000 });
+      await takenOver(page);
       if (name === 'the review sheet') await page.locator(REVIEW_DIALOG).waitFor();
       else await page.getByRole('heading', { level: 1 }).waitFor();
       await page.addStyleTag({ content: TEXT_SPACING });
@@ -443,10 +449,7 @@ describe('zoom and text spacing', () => {
 });
 
 /** Home once the app has taken the prerendered page over: its controls are the app's. */
-const homeTakenOver = async (page) => {
-  await homeDrawn(page);
-  await takenOver(page);
-};
+const homeTakenOver = andTakenOver(homeDrawn);
 
 describe('links and lists', () => {
   test('the footer\'s "gov.br" is a link with its address, named as opening a new window', async () => {
@@ -545,11 +548,10 @@ describe('the carousel for screen readers and with less motion', () => {
     await homeTakenOver(page);
     const carousel = page.getByTestId('article-carousel');
     await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="article-carousel"] > div:last-child').scrollLeft > 0,
+      () => document.querySelector('[data-testid="article-carousel"] > div').scrollLeft > 0,
     );
     await carousel.getByRole('button', { name: `Abrir artigo: ${ARTICLE_TITLES[1]}` }).focus();
-    const strip = carousel.locator('> div').last();
+    const strip = carousel.locator('> div').first();
     const offset = () => strip.evaluate((el) => el.scrollLeft);
     const before = await offset();
     const step = await strip.evaluate((el) => el.clientWidth * 0.7);

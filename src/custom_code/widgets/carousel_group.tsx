@@ -32,12 +32,13 @@ export function CarouselGroup({
       onLayout={onLayout}
       {...keyProps}
     >
+      {children}
+      {/* After the strip, which stays the box's first child. */}
       {keysHint === null ? null : (
         <Text nativeID={HINT_ID} style={styles.hidden}>
           {keysHint}
         </Text>
       )}
-      {children}
     </View>
   );
 }
