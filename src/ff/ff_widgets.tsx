@@ -200,7 +200,12 @@ export function FFButtonWidget({
               minimumFontScale: Math.min(1, SMALLEST_LABEL_SIZE / fontSize),
             })}
         onLayout={hasWidth ? undefined : onLabelLayout}
-        style={[toTextStyle(withoutColor(options.textStyle)), { color: foreground }, styles.label]}
+        style={[
+          toTextStyle(withoutColor(options.textStyle)),
+          { color: foreground },
+          styles.label,
+          wraps && styles.wrapping,
+        ]}
       >
         {text}
       </Text>
@@ -279,6 +284,8 @@ const styles = StyleSheet.create({
     overflow: isAndroid ? 'hidden' : 'visible',
   },
   label: { flexShrink: 1, textAlign: 'center' },
+  // Lines that wrap keep clear of the button's edges (one line sits well inside its height).
+  wrapping: { paddingVertical: 4 },
   overlay: { pointerEvents: 'none' },
   iconGap: { width: 8 },
   spinnerBox: { height: 23, alignItems: 'center', justifyContent: 'center' },
