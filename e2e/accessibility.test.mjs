@@ -461,16 +461,43 @@ describe('links and lists', () => {
     await context.close();
   });
 
-  test('"Abrir o site oficial" says it opens a new window', async () => {
-    const { page, context } = await visitorAt(
-      '/roubaram-meu-celular',
-      title('Celular roubado, furtado ou perdido'),
-    );
-    const link = page.getByRole('link', { name: 'Abrir o site oficial' });
-    assert.equal(await link.getAttribute('target'), '_blank');
-    assert.match(await link.getAttribute('aria-label'), /^Abrir o site oficial .*nova janela/);
-    await context.close();
+  const LINKED = new URLSearchParams({
+    title: 'Fonte',
+    description: '<p>Veja <a href="https://www.gov.br/anatel/">o site</a>.</p>',
   });
+  for (const [what, open, role, name] of [
+    [
+      '"Abrir o site oficial"',
+      () =>
+        visitorAt(
+          '/roubaram-meu-celular',
+          andTakenOver(title('Celular roubado, furtado ou perdido')),
+        ),
+      'link',
+      'Abrir o site oficial',
+    ],
+    [
+      // A description of its own: with the development services, as a visitor sees only the catalogue's.
+      "a link in an article's text",
+      async () => {
+        const app = await h.open(`/single?${LINKED}`, {
+          storage: { devAds: NO_APP_OPEN, ff_isReviewed: 'true' },
+        });
+        await title('Fonte')(app.page);
+        return app;
+      },
+      'link',
+      'o site',
+    ],
+    ['"Privacy Polícy"', () => visitorAt('/homePage', homeTakenOver), 'button', 'Privacy Polícy'],
+  ]) {
+    test(`${what} says it opens a new window`, async () => {
+      const { page, context } = await open();
+      const control = page.getByRole(role, { name });
+      assert.equal(await control.getAttribute('aria-label'), `${name} (abre em nova janela)`);
+      await context.close();
+    });
+  }
 
   test("home's rows are one list, an item per article", async () => {
     const { page, context } = await visitorAt('/homePage', homeTakenOver);

@@ -11,9 +11,10 @@ import type { ChecklistStep } from '../backend/content/checklists';
 import type { FocusNode } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle, type FFTextStyle } from '../ff/ff_theme';
 import { MaterialIcon } from '../ff/icons';
+import { newWindowLabel } from '../ff/link_keys_impl';
 import { spaceToggleProps } from '../ff/space_toggle_impl';
 import { textScaleFactor } from '../ff/text_scale';
-import { outsideLinkLabel, outsideLinkProps } from './link_props_impl';
+import { outsideLinkProps } from './link_props_impl';
 import { ScreenFrame } from './screen_frame';
 import { TextSizeButtons } from './text_size_buttons';
 
@@ -286,7 +287,7 @@ export function OutsideButton({
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={outsideLinkLabel(label)}
+      accessibilityLabel={newWindowLabel(label)}
       accessibilityHint="Abre fora do aplicativo"
       {...outsideLinkProps(url, onPress)}
       style={({ pressed }) => [

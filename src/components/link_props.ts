@@ -6,9 +6,3 @@ export type OutsideLinkProps = (url: string, open: () => unknown) => object;
 
 /** Props for a pressable that goes to the app's page at path, given what goes there. */
 export type InAppLinkProps = (path: string, go: () => unknown) => object;
-
-/**
- * The accessible name of a control that opens an outside page, from its visible label:
- * where it opens in a new window (the web), the name says so.
- */
-export type OutsideLinkLabel = (label: string) => string;

@@ -1,10 +1,7 @@
 // A phone opens an outside page through the app's URL launcher, and goes to a page of
 // its own through the navigator: both on a press.
-import type { InAppLinkProps, OutsideLinkLabel, OutsideLinkProps } from './link_props';
+import type { InAppLinkProps, OutsideLinkProps } from './link_props';
 
 export const outsideLinkProps: OutsideLinkProps = (_url, open) => ({ onPress: () => void open() });
 
 export const inAppLinkProps: InAppLinkProps = (_path, go) => ({ onPress: () => void go() });
-
-// The platform's browser opens over the app; the controls' hint says it is outside the app.
-export const outsideLinkLabel: OutsideLinkLabel = (label) => label;

@@ -1,7 +1,7 @@
 // On the web each such control is a real link (an <a href>): it works in the prerendered
 // page before the script runs, with no script at all, and from the keyboard as any link.
 import { safeLinkTarget } from '../ff/links';
-import type { InAppLinkProps, OutsideLinkLabel, OutsideLinkProps } from './link_props';
+import type { InAppLinkProps, OutsideLinkProps } from './link_props';
 
 /** A link to the page, in a new tab with no way back to the app. */
 export const outsideLinkProps: OutsideLinkProps = (url, open) => {
@@ -10,8 +10,6 @@ export const outsideLinkProps: OutsideLinkProps = (url, open) => {
   if (href === undefined) return { onPress: () => void open() };
   return { href, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } };
 };
-
-export const outsideLinkLabel: OutsideLinkLabel = (label) => `${label} (abre em nova janela)`;
 
 interface ClickLike {
   preventDefault(): void;

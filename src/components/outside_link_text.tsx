@@ -3,9 +3,9 @@
 // leads), opened in a new window and named so; on a phone opened through the launcher.
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { linkKeyProps } from '../ff/link_keys_impl';
+import { linkKeyProps, newWindowLabel } from '../ff/link_keys_impl';
 import { linkTextStyle } from '../ff/links';
-import { outsideLinkLabel, outsideLinkProps } from './link_props_impl';
+import { outsideLinkProps } from './link_props_impl';
 
 export function OutsideLinkText({
   url,
@@ -27,7 +27,7 @@ export function OutsideLinkText({
     <Text
       style={[style, linkTextStyle]}
       accessibilityRole="link"
-      accessibilityLabel={outsideLinkLabel(children)}
+      accessibilityLabel={newWindowLabel(children)}
       accessibilityHint="Abre fora do aplicativo"
       {...link}
       {...keys}

@@ -150,6 +150,8 @@ export interface FFButtonWidgetProps {
    */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What screen readers call it, where more than its label ("… (abre em nova janela)"). */
+  accessibilityLabel?: string;
 }
 
 export function FFButtonWidget({
@@ -159,6 +161,7 @@ export function FFButtonWidget({
   options,
   style,
   testID,
+  accessibilityLabel = text,
 }: FFButtonWidgetProps) {
   const { busy, press } = useBusyPress(onPressed);
   const [labelWidth, setLabelWidth] = useState<number | null>(null);
@@ -235,7 +238,7 @@ export function FFButtonWidget({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel}
       // aria-busy rather than accessibilityState: react-native-web reads only the former.
       aria-busy={busy}
       onPress={press}

@@ -15,6 +15,7 @@ import { startPage } from '../../custom_code/widgets/carousel_model';
 import { tapAway, useControllerText, useModel } from '../../ff/ff_model';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { MaterialIcon } from '../../ff/icons';
+import { newWindowLabel } from '../../ff/link_keys_impl';
 import {
   colorFromArgb,
   FFTheme,
@@ -164,6 +165,8 @@ export function HomePageWidget() {
     <FFButtonWidget
       key="privacy"
       text="Privacy Polícy"
+      // The page opens outside the app, in a new window on the web.
+      accessibilityLabel={newWindowLabel('Privacy Polícy')}
       onPressed={() => openPrivacyPolicy(store.privacyPolicyUrl)}
       options={privacyOptions(theme)}
       style={styles.button}
