@@ -270,6 +270,8 @@ describe('the text size on the checklists', () => {
       for (const el of document.querySelectorAll('#root *')) {
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
+        // Read, not seen: a live region's one-pixel box.
+        if (r.width <= 1 && r.height <= 1) continue;
         if (r.left < -0.5 || r.right > width + 0.5)
           problems.push(`wide: ${el.textContent.slice(0, 30)}`);
         const cut = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;

@@ -53,6 +53,14 @@ describe('the privacy page', () => {
     });
   }
 
+  test('leads back to the app, whose home then opens', async () => {
+    const { page, context } = await h.open('/privacidade/', { visitor: true });
+    await page.getByRole('navigation').getByRole('link', { name: 'Voltar ao aplicativo' }).click();
+    await page.waitForURL(/\/homePage$/);
+    await homeDrawn(page);
+    await context.close();
+  });
+
   test("the app's own address links the page", async () => {
     const context = await h.browser.newContext({ javaScriptEnabled: false });
     const page = await context.newPage();

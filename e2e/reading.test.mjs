@@ -171,7 +171,7 @@ describe('home screen', () => {
       'other: Buscar artigos',
       ...TITLES.map((t) => `other: Abrir artigo: ${t}`),
       'other: CADASTRAR CELULAR',
-      'other: Privacy Polícy',
+      'other: Privacy Polícy (abre em nova janela)',
     ]);
     await context.close();
   });

@@ -98,7 +98,7 @@ for (const { name, viewport } of WIDE) {
       assert.ok(Math.abs((await introduction.boundingBox()).width - COLUMN) < 1);
       await assertInColumn(page, page.getByTestId('article-list').getByRole('button'), 'rows');
       for (const label of ['CADASTRAR CELULAR', 'Privacy Polícy']) {
-        await assertInColumn(page, page.getByRole('button', { name: label, exact: true }), label);
+        await assertInColumn(page, page.getByRole('button', { name: label }), label);
       }
       await assertInColumn(page, page.getByTestId('article-carousel'), 'carousel');
       await assertInColumn(page, page.getByTestId('banner-box'), 'banners');

@@ -216,6 +216,44 @@ describe('what the visitor did before the takeover', () => {
     }
   });
 
+  for (const [path, tabs, name, inside] of [
+    // A link on the page, a button in the app.
+    ['/comoCadastrar', 1, 'Voltar', '[role="banner"]'],
+    // Past the checklists' ways and the skip link: the carousel's slide, drawn another way
+    // in the app's first frame than in the strip that follows it.
+    ['/homePage', 4, `Abrir artigo: ${ARTICLE_TITLES[1]}`, '[data-testid="article-carousel"]'],
+  ]) {
+    test(`${path}: the control reached by Tab keeps the focus and its ring`, async () => {
+      const { context, page, errors, release } = await openHeld(path);
+      try {
+        await page.locator('[data-prerendered-frame]').waitFor({ state: 'attached' });
+        for (let i = 0; i < tabs; i++) await page.keyboard.press('Tab');
+        const where = () =>
+          page.evaluate((sel) => {
+            const el = document.activeElement;
+            return {
+              name: el?.getAttribute('aria-label'),
+              inside: el?.closest(sel) !== null,
+              ring: el?.matches(':focus-visible'),
+            };
+          }, inside);
+        assert.deepEqual(await where(), { name, inside: true, ring: true });
+        release();
+        await takenOver(page);
+        // Past the first frame's second commit too.
+        await page.waitForTimeout(500);
+        assert.deepEqual(await where(), { name, inside: true, ring: true });
+        assert.equal(
+          await page.evaluate(() => document.activeElement.closest('[data-prerendered-frame]')),
+          null,
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   for (const [path, text] of [
     ['/homePage', 'Mais Conteúdos'],
     ['/artigo/como-notifico-um-roubo-ou-furto', 'Como notifico um roubo ou furto?'],

@@ -14,6 +14,9 @@ const BRAND = JSON.parse(
   readFileSync(new URL('../src/ff/brand_colors.json', import.meta.url), 'utf8'),
 );
 
+/** Where the page's way back leads: the app's home on the same site, as its own links do. */
+const APP_HOME = '/homePage';
+
 /** Change this date together with the text below. */
 export const LAST_CHANGE = '2027-01-03';
 
@@ -73,9 +76,11 @@ main { max-width: 44rem; margin: 0 auto; padding: 1.5rem 1rem 3rem; background: 
 h1 { font-size: 1.6rem; color: ${BRAND.callToAction}; }
 h2 { font-size: 1.2rem; margin-top: 2rem; }
 a { color: ${BRAND.callToAction}; }
+nav { max-width: 44rem; margin: 0 auto; padding: 1rem 1rem 0; background: #fff; }
 </style>
 </head>
 <body>
+<nav aria-label="Aplicativo"><a href="${APP_HOME}">← Voltar ao aplicativo</a></nav>
 <main>
 <h1>Política de Privacidade do ZelafoneBR</h1>
 <p>O ZelafoneBR (na loja, “Zelafone BR Guia”) é um aplicativo informativo e independente,

@@ -2,7 +2,7 @@
 // scrolling as one piece, the text-size buttons and the screen's own content. No banner:
 // these screens are for a person in trouble. Every text here follows the reader's text
 // size, as the articles do, and wraps rather than being cut.
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppState } from '../app_state_provider';
@@ -15,6 +15,7 @@ import type { FocusNode } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle, type FFTextStyle } from '../ff/ff_theme';
 import { MaterialIcon } from '../ff/icons';
 import { addressAsText, safeLinkTarget } from '../ff/links';
+import { newWindowLabel } from '../ff/link_keys_impl';
 import { spaceToggleProps } from '../ff/space_toggle_impl';
 import { textScaleFactor } from '../ff/text_scale';
 import { inAppLinkProps, outsideLinkProps } from './link_props_impl';
@@ -37,7 +38,7 @@ export interface ChecklistPageProps {
 }
 
 export function ChecklistPage({ children, ...frame }: ChecklistPageProps) {
-  const content = [<TextSizeButtons key="size" />, ...children];
+  const content = [<TextSizeButtons key="size" />, ...asStepLists(children)];
   // "Imprimir" before the source line, which stays the page's last part.
   const line = content.findIndex((c) => isValidElement(c) && c.type === SourceLine);
   if (PrintButton) content.splice(line < 0 ? content.length : line, 0, <PrintButton key="print" />);
@@ -46,6 +47,44 @@ export function ChecklistPage({ children, ...frame }: ChecklistPageProps) {
       {content}
     </ScreenFrame>
   );
+}
+
+/** The steps' own kinds; a warning, a heading or a divider ends a run of them. */
+const STEP_KINDS: readonly unknown[] = [NumberedStep, CheckStep, PlainStep];
+
+const isStep = (node: ReactNode): node is ReactElement =>
+  isValidElement(node) && STEP_KINDS.includes(node.type);
+
+/**
+ * The page's children with each run of steps side by side made one list, so a screen
+ * reader says how many steps a part holds and where each stands; the rest as it is.
+ */
+export function asStepLists(children: readonly ReactNode[]): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: ReactElement[] = [];
+  const endRun = () => {
+    if (run.length === 0) return;
+    out.push(
+      <View key={`steps-${String(run[0].key)}`} role="list" style={styles.steps}>
+        {run.map((step) => (
+          <View key={step.key} role="listitem">
+            {step}
+          </View>
+        ))}
+      </View>,
+    );
+    run = [];
+  };
+  for (const child of children) {
+    if (isStep(child)) {
+      run.push(child);
+    } else {
+      endRun();
+      out.push(child);
+    }
+  }
+  endRun();
+  return out;
 }
 
 /** The reader's text size as a factor: the caller redraws when it changes. */
@@ -353,7 +392,7 @@ export function OutsideButton({
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={newWindowLabel(label)}
       accessibilityHint="Abre fora do aplicativo"
       {...outsideLinkProps(url, onPress)}
       style={({ pressed }) => [
@@ -462,6 +501,8 @@ function indentFor(scale: number): number {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
+  // The gap the frame puts between its parts.
+  steps: { gap: 12 },
   padded: { paddingHorizontal: 16 },
   // No padding under the link: its 48-point target leaves room enough.
   card: { marginHorizontal: 16, borderRadius: 12, padding: 12, paddingBottom: 0, gap: 4 },

@@ -9,7 +9,6 @@ import { useCloseSheet } from '../ff/bottom_sheet';
 import { KeyboardInsetPadding } from '../ff/keyboard_inset';
 import { useModel } from '../ff/ff_model';
 import { colorFromArgb, FFTheme, override, toTextStyle, type Argb } from '../ff/ff_theme';
-import { divideChildren } from '../ff/list_util';
 import { useSafeSetState } from '../ff/mounted_hooks';
 import { buttonOptions, FFButtonWidget } from '../ff/ff_widgets';
 import { FontAwesome5RegularIcon, MaterialIcon } from '../ff/icons';
@@ -77,7 +76,8 @@ export function RequestReviewWidget({ noteScreen }: RequestReviewWidgetProps) {
         >
           {'Você gosta de ter o\nZelafone?'}
         </Text>
-        <View style={styles.row}>{divideChildren(buttons, <View style={styles.buttonGap} />)}</View>
+        {/* Side by side, 12 apart; one above the other where they do not fit. */}
+        <View style={styles.row}>{buttons}</View>
       </View>
     </View>
   );
@@ -96,6 +96,12 @@ const styles = StyleSheet.create({
   },
   picture: { width: 300, height: 217, borderRadius: 8 },
   question: { textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  buttonGap: { width: 12 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+    alignSelf: 'stretch',
+  },
 });

@@ -1,7 +1,7 @@
 // The frame every screen below home shares: a title bar with its back arrow and, scrolling
 // as one piece in the reading column, the screen's content, 12 points apart.
-import { isValidElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { isValidElement, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tapAway, type FocusNode } from '../ff/ff_model';
@@ -11,6 +11,7 @@ import { columnStyle } from '../ff/reading_column_impl';
 import { TapAwayArea } from '../ff/tap_away_area';
 import { SourceLine } from './source_line';
 import { TitleBar } from './title_bar';
+import { titleBarYields, YIELDING } from './title_bar_yield';
 
 export interface ScreenFrameProps {
   title: string;
@@ -32,16 +33,31 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   const theme = FFTheme.of();
+  const [barHeight, setBarHeight] = useState(0);
+  const yields = titleBarYields(barHeight, useWindowDimensions().height);
   return (
     <TapAwayArea
-      style={[styles.root, { backgroundColor: colorFromArgb(theme.primaryBackground) }]}
+      style={[
+        styles.root,
+        { backgroundColor: colorFromArgb(theme.primaryBackground) },
+        yields && YIELDING.frame,
+      ]}
       onPress={() => tapAway(tapAwayFocus)}
     >
-      <TitleBar title={title} onBack={onBack} action={titleBarAction} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
+      <TitleBar
+        title={title}
+        onBack={onBack}
+        action={titleBarAction}
+        onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+      />
+      <SafeAreaView
+        edges={['left', 'right', 'bottom']}
+        style={[styles.root, yields && YIELDING.content]}
+      >
         <ScrollView
           // The print style sheet unrolls it onto paper (scripts/print_style.mjs).
           testID="screen-scroll"
+          style={yields && YIELDING.content}
           contentContainerStyle={[styles.content, contentStyle, columnStyle]}
         >
           <ScreenContent>{children}</ScreenContent>

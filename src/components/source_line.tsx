@@ -5,8 +5,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { FFTheme, override, toTextStyle } from '../ff/ff_theme';
-import { LinkText, officialTarget, openOfficialSource } from '../ff/links';
+import { officialTarget, openOfficialSource } from '../ff/links';
 import { settings } from '../settings';
+import { OutsideLinkText } from './outside_link_text';
 
 export const INDEPENDENCE_TEXT =
   'Aplicativo independente, sem vínculo com o governo. Fonte oficial: ';
@@ -38,7 +39,13 @@ export function SourceLine({
     >
       {INDEPENDENCE_TEXT}
       {/* An address that cannot open is named, never drawn as a link that does nothing. */}
-      {officialTarget(url) === undefined ? 'gov.br' : <LinkText onPress={open}>gov.br</LinkText>}
+      {officialTarget(url) === undefined ? (
+        'gov.br'
+      ) : (
+        <OutsideLinkText url={url} onPress={open}>
+          gov.br
+        </OutsideLinkText>
+      )}
     </Text>
   );
 }

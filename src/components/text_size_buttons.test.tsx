@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { FFAppState } from '../app_state';
 import {
@@ -79,6 +79,18 @@ describe('the text size buttons', () => {
     expect(sizeOf('Passo 1: Acessar o Site ou o Aplicativo', guide).fontSize).toBe(1.5 * 24);
     expect(article).toBe(1.5 * 16);
     expect(disabled('Diminuir texto')).toBe(false);
+  });
+
+  it('say each size they leave the text at, the end they reach too', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    said.mockClear();
+    await press('Aumentar texto');
+    await press('Diminuir texto');
+    expect(said.mock.calls.map(([message]) => message)).toEqual([
+      'Texto em 125 %',
+      'Texto em 100 %, o menor tamanho',
+    ]);
+    said.mockRestore();
   });
 
   it('the article ends with the independence line', () => {

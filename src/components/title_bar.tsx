@@ -2,7 +2,7 @@
 // arrow at the leading end, the title centred and room for one button at the end; the
 // page's banner landmark.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FFIconButton, backArrowIcon } from '../ff/ff_icon_button';
@@ -20,9 +20,10 @@ export interface TitleBarProps {
   onBack: () => unknown;
   /** A button at the trailing end, at most as wide as the back arrow ("Compartilhar"). */
   action?: ReactNode;
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
-export function TitleBar({ title, onBack, action }: TitleBarProps) {
+export function TitleBar({ title, onBack, action, onLayout }: TitleBarProps) {
   const theme = FFTheme.of();
   const insets = useSafeAreaInsets();
   const heading = useScreenHeading();
@@ -32,6 +33,7 @@ export function TitleBar({ title, onBack, action }: TitleBarProps) {
   return (
     <View
       role="banner"
+      onLayout={onLayout}
       style={[
         styles.bar,
         { backgroundColor: colorFromArgb(theme.primary), paddingTop: insets.top },

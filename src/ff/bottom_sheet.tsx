@@ -17,6 +17,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 import { isWeb } from '../platform/detection';
 import { colorFromArgb, type Argb } from './ff_theme';
 import { columnStyle } from './reading_column_impl';
+import { prefersReducedMotion } from './reduced_motion';
 import { useDialogFocus, useInertWhile, useSheetBackKey } from './sheet_dialog_impl';
 import {
   sheetStack as stack,
@@ -87,7 +88,9 @@ const useNativeDriver = !isWeb;
 
 function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolean }) {
   const { height } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
+  // Asked for less motion: the sheet is there, or gone, at once.
+  const [still] = useState(prefersReducedMotion);
+  const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
   const { options } = entry;
   const dismissible = options.isDismissible ?? true;
   const dialog = useRef<View>(null);
@@ -107,13 +110,13 @@ function SheetLayer({ entry, isTopmost }: { entry: SheetEntry; isTopmost: boolea
   useEffect(() => {
     Animated.timing(progress, {
       toValue: entry.closing ? 0 : 1,
-      duration: entry.closing ? CLOSE_MS : OPEN_MS,
+      duration: still ? 0 : entry.closing ? CLOSE_MS : OPEN_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start(() => {
       if (entry.closing) stack.remove(entry.id);
     });
-  }, [entry.closing, entry.id, progress]);
+  }, [entry.closing, entry.id, progress, still]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const maxHeight = options.isScrollControlled ? height : (height * 9) / 16;

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid, isIOS } from '../platform/detection';
+import { isAndroid, isIOS, isWeb } from '../platform/detection';
 import {
   colorFromArgb,
   override,
@@ -126,6 +126,13 @@ function withAlpha(argb: Argb, alpha: number): Argb {
 }
 
 const WHITE: Argb = 0xffffffff;
+
+/**
+ * On the web a label too long for its button wraps, and the button grows to hold it (a
+ * zoomed page or the reader's own text spacing would otherwise cut it); a phone shrinks
+ * the label to fit one line, down to SMALLEST_LABEL_SIZE, then cuts it.
+ */
+const wraps = isWeb;
 const SMALLEST_LABEL_SIZE = 12;
 
 /** The name screen readers give a spinner; without one it is an unnamed progress bar. */
@@ -144,6 +151,8 @@ export interface FFButtonWidgetProps {
    */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What screen readers call it, where more than its label ("… (abre em nova janela)"). */
+  accessibilityLabel?: string;
 }
 
 export function FFButtonWidget({
@@ -153,6 +162,7 @@ export function FFButtonWidget({
   options,
   style,
   testID,
+  accessibilityLabel = text,
 }: FFButtonWidgetProps) {
   const { busy, press } = useBusyPress(onPressed);
   const [labelWidth, setLabelWidth] = useState<number | null>(null);
@@ -187,12 +197,21 @@ export function FFButtonWidget({
     const fontSize = options.textStyle.fontSize;
     const label = (
       <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        adjustsFontSizeToFit
-        minimumFontScale={Math.min(1, SMALLEST_LABEL_SIZE / fontSize)}
+        {...(wraps
+          ? {}
+          : {
+              numberOfLines: 1,
+              ellipsizeMode: 'tail' as const,
+              adjustsFontSizeToFit: true,
+              minimumFontScale: Math.min(1, SMALLEST_LABEL_SIZE / fontSize),
+            })}
         onLayout={hasWidth || !measures ? undefined : onLabelLayout}
-        style={[toTextStyle(withoutColor(options.textStyle)), { color: foreground }, styles.label]}
+        style={[
+          toTextStyle(withoutColor(options.textStyle)),
+          { color: foreground },
+          styles.label,
+          wraps && styles.wrapping,
+        ]}
       >
         {text}
       </Text>
@@ -222,7 +241,7 @@ export function FFButtonWidget({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel}
       // aria-busy rather than accessibilityState: react-native-web reads only the former.
       aria-busy={busy}
       onPress={press}
@@ -230,7 +249,8 @@ export function FFButtonWidget({
       style={[
         styles.button,
         placement,
-        { height: options.height, backgroundColor: colorFromArgb(options.color) },
+        wraps ? { minHeight: options.height } : { height: options.height },
+        { backgroundColor: colorFromArgb(options.color) },
         edgeInsetsStyle(options.padding),
         cornerStyle(options.borderRadius),
         {
@@ -270,6 +290,8 @@ const styles = StyleSheet.create({
     overflow: isAndroid ? 'hidden' : 'visible',
   },
   label: { flexShrink: 1, textAlign: 'center' },
+  // Lines that wrap keep clear of the button's edges (one line sits well inside its height).
+  wrapping: { paddingVertical: 4 },
   overlay: { pointerEvents: 'none' },
   iconGap: { width: 8 },
   spinnerBox: { height: 23, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 // The web's side of link_keys: Enter on a focused link.
-import type { LinkKeyPropsOf } from './link_keys';
+import type { LinkKeyPropsOf, NewWindowLabel } from './link_keys';
 
 /** Enter on a focused link opens it, as a tap does (a link drawn without href gets no such key). */
 export const linkKeyProps: LinkKeyPropsOf = (open) => ({
@@ -9,3 +9,5 @@ export const linkKeyProps: LinkKeyPropsOf = (open) => ({
     open();
   },
 });
+
+export const newWindowLabel: NewWindowLabel = (label) => `${label} (abre em nova janela)`;

@@ -7,7 +7,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { officialAddress } from '../lib/official_address';
 import { log, services } from '../platform/services';
 import { settings } from '../settings';
-import { linkKeyProps } from './link_keys_impl';
+import { linkKeyProps, newWindowLabel } from './link_keys_impl';
 import { FormatException } from './uri';
 import { colorFromArgb, FFTheme } from './ff_theme';
 
@@ -118,12 +118,16 @@ export interface LinkTextProps {
   children: ReactNode;
 }
 
-/** A link inside a text: a link to screen readers, opened by a tap or, on the web, Enter. */
+/**
+ * A link inside a text to a page outside the app: a link to screen readers, opened by a
+ * tap or, on the web, Enter (in a new window, which its name says).
+ */
 export function LinkText({ onPress, style, children }: LinkTextProps) {
   return (
     <Text
       style={[style, styles.link]}
       accessibilityRole="link"
+      accessibilityLabel={typeof children === 'string' ? newWindowLabel(children) : undefined}
       accessibilityHint="Abre fora do aplicativo"
       onPress={onPress}
       {...linkKeyProps(onPress)}
@@ -136,3 +140,6 @@ export function LinkText({ onPress, style, children }: LinkTextProps) {
 const styles = StyleSheet.create({
   link: { color: colorFromArgb(FFTheme.of().link), textDecorationLine: 'underline' },
 });
+
+/** How every link in a text looks. */
+export const linkTextStyle = styles.link;

@@ -30,6 +30,12 @@ export type UseScreenHeading = () => ScreenHeadingProps;
 /** Focus to the heading of the screen on top, when what had it is gone (a sheet that closed). */
 export type FocusScreenHeading = () => boolean;
 
+/**
+ * For a control about to be disabled by its own press: if it has the keyboard's focus,
+ * `to` (a control next to it) takes it, so the focus does not fall to the page.
+ */
+export type PassFocus = (from: unknown, to: unknown) => void;
+
 export interface ScreenEntry {
   key: string;
   name: string;

@@ -7,6 +7,7 @@ import {
   useScreenHeadingWith,
   type FocusPlatform,
   type FocusScreenHeading,
+  type PassFocus,
   type UseScreenHeading,
 } from './screen_focus';
 
@@ -32,3 +33,6 @@ const NO_PROPS = {};
 export const useScreenHeading: UseScreenHeading = () => useScreenHeadingWith(platform, NO_PROPS);
 
 export const focusScreenHeading: FocusScreenHeading = () => screenFocus(platform).focusTop();
+
+// A screen reader keeps its place on a control that becomes disabled.
+export const passFocus: PassFocus = () => {};

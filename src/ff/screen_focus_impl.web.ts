@@ -5,6 +5,7 @@ import {
   useScreenHeadingWith,
   type FocusPlatform,
   type FocusScreenHeading,
+  type PassFocus,
   type UseScreenHeading,
 } from './screen_focus';
 
@@ -30,3 +31,7 @@ const HEADING = { tabIndex: -1 } as const;
 export const useScreenHeading: UseScreenHeading = () => useScreenHeadingWith(platform, HEADING);
 
 export const focusScreenHeading: FocusScreenHeading = () => screenFocus(platform).focusTop();
+
+export const passFocus: PassFocus = (from, to) => {
+  if (from instanceof HTMLElement && from === document.activeElement) platform.focus(to);
+};

@@ -1,5 +1,11 @@
 import { changeTextSize } from '../custom_code/actions/change_text_size';
-import { canStepTextScale, stepTextScale, TEXT_SCALES, type TextScale } from './text_scale';
+import {
+  canStepTextScale,
+  stepTextScale,
+  TEXT_SCALES,
+  textSizeMessage,
+  type TextScale,
+} from './text_scale';
 import { restoredStore as restored } from '../test_support/test_app';
 
 describe('text size steps', () => {
@@ -13,6 +19,14 @@ describe('text size steps', () => {
   ])('%i stepped by %i gives %i', (from, direction, to, can) => {
     expect(stepTextScale(from, direction)).toBe(to);
     expect(canStepTextScale(from, direction)).toBe(can);
+  });
+
+  it.each<[TextScale, string]>([
+    [100, 'Texto em 100 %, o menor tamanho'],
+    [150, 'Texto em 150 %'],
+    [200, 'Texto em 200 %, o maior tamanho'],
+  ])('at %i %% the buttons say "%s"', (scale, message) => {
+    expect(textSizeMessage(scale)).toBe(message);
   });
 
   it('four steps up from the smallest double it, and four down bring it back', () => {

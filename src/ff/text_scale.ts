@@ -28,3 +28,13 @@ export function canStepTextScale(scale: TextScale, direction: 1 | -1): boolean {
 export function textScaleFactor(scale: TextScale): number {
   return scale / 100;
 }
+
+/** What the text-size buttons say after a press: "Texto em 150 %", with the end when reached. */
+export function textSizeMessage(scale: TextScale): string {
+  const end = !canStepTextScale(scale, 1)
+    ? ', o maior tamanho'
+    : !canStepTextScale(scale, -1)
+      ? ', o menor tamanho'
+      : '';
+  return `Texto em ${scale} %${end}`;
+}

@@ -2,6 +2,7 @@
 // into its search field, it scrolls, its checkboxes tick (EARLY_INPUT_SCRIPT). The
 // watch keeps track of that from the first line of the script; once the app's tree
 // has replaced the page, the app's own elements at the same places get it back.
+import { carriedFocusTarget, focusLike, noteRing } from './carried_focus';
 import {
   TOGGLED_ATTRIBUTE,
   type CarriedTick,
@@ -87,13 +88,17 @@ export const watchPrerenderedPage: WatchPrerenderedPage = () => {
   const active = document.activeElement;
   if (active !== null && active !== root && root.contains(active)) {
     w.focused = { el: active, path: pathOf(active, root) };
+    noteRing(active);
   }
   const onScroll = (e: Event) => {
     if (e.target instanceof Element) track(e.target);
   };
   const onFocusIn = (e: FocusEvent) => {
     const el = e.target;
-    if (el instanceof Element && root.contains(el)) w.focused = { el, path: pathOf(el, root) };
+    if (el instanceof Element && root.contains(el)) {
+      w.focused = { el, path: pathOf(el, root) };
+      noteRing(el);
+    }
   };
   // Focus also leaves an element that is taken out of the page: that one stays the
   // element to focus again.
@@ -146,12 +151,13 @@ function scrollBack(el: Element, top: number): void {
 
 function focusAgain(
   root: Element,
-  { el, path }: { el: Element; path: Path },
+  focused: { el: Element; path: Path },
   text: CarriedText | undefined,
 ): void {
-  const next = elementAt(root, path);
-  if (!(next instanceof HTMLElement) || next.tagName !== el.tagName) return;
-  next.focus({ preventScroll: true });
+  const next = carriedFocusTarget(root, focused);
+  if (next === null) return;
+  focusLike(focused.el, next);
+  // The carried caret, moved by any key typed since the swap.
   if (text !== undefined && isField(next)) next.setSelectionRange(text.start, text.end);
 }
 

@@ -31,6 +31,7 @@ function TestSlide({ item, page, slide }: { item: string; page: number; slide: S
 function renderCarousel() {
   render(
     <Carousel
+      label="Artigos em destaque"
       testID="carousel"
       items={ITEMS}
       height={130}

@@ -9,7 +9,6 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement }
 import {
   Animated,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,9 +18,11 @@ import {
 import { useFirstFramePainted } from '../../ff/first_frame_impl';
 import { useLayoutReads } from '../../ff/layout_reads';
 import { useLayoutWidth } from '../../ff/reading_column_impl';
+import { prefersReducedMotion } from '../../ff/reduced_motion';
 import { isWeb } from '../../platform/detection';
 import { CarouselFirstFrame } from './carousel_first_frame';
-import { carouselKeyProps, focusSlide, rovingFocus } from './carousel_keys_impl';
+import { CarouselGroup } from './carousel_group';
+import { carouselKeyProps, focusedSlide, focusSlide, rovingFocus } from './carousel_keys_impl';
 import {
   CarouselScroller,
   COPIES,
@@ -30,6 +31,7 @@ import {
   middlePosition,
   offsetOf,
   scaleInterpolation,
+  slideBoxAccessibility,
   slideProps,
   steppedPosition,
   type CarouselController,
@@ -44,6 +46,8 @@ const REACH = 2;
 export type { SlideProps } from './carousel_model';
 
 export interface CarouselProps<T> {
+  /** What screen readers call the carousel ("Artigos em destaque"). */
+  label: string;
   items: readonly T[];
   height: number;
   /** Fraction of the carousel's width that one slide takes. */
@@ -59,16 +63,20 @@ export interface CarouselProps<T> {
 }
 
 export function Carousel<T>({
+  label,
   items,
   height,
   viewportFraction,
   initialPage,
-  enlargeFactor,
+  enlargeFactor: asked,
   controller,
   renderSlide,
   keyOf,
   testID,
 }: CarouselProps<T>) {
+  // Asked for less motion: no slide grows or shrinks as the strip moves, and no scroll is smooth.
+  const [still] = useState(prefersReducedMotion);
+  const enlargeFactor = still ? 0 : asked;
   // Its box's width, known before the first layout: the carousel runs across the content.
   const layoutWidth = useLayoutWidth();
   const [width, setWidth] = useState(layoutWidth);
@@ -96,10 +104,12 @@ export function Carousel<T>({
   // Before paint, so the first frame with the scroll view shows the start slide centred.
   useLayoutEffect(() => {
     const view = scrollRef.current;
-    scroller.attach({ scrollTo: (x, animated) => view?.scrollTo({ x, y: 0, animated }) });
+    scroller.attach({
+      scrollTo: (x, animated) => view?.scrollTo({ x, y: 0, animated: animated && !still }),
+    });
     scroller.onCentreChange(setCentre);
     scroller.layout(step, count);
-  }, [scroller, step, count, painted]);
+  }, [scroller, step, count, painted, still]);
 
   useEffect(() => () => scroller.dispose(), [scroller]);
 
@@ -109,6 +119,17 @@ export function Carousel<T>({
     if (node) targets.set(position, node);
     else targets.delete(position);
   });
+  // The slide focused in the first frame, as that frame goes: the same slide of the whole
+  // strip takes the focus back (a keyboard user may be there since the prerendered page).
+  const handOff = useRef<number | undefined>(undefined);
+  const [noteFocus] = useState(() => () => {
+    handOff.current = focusedSlide(targets);
+  });
+  useLayoutEffect(() => {
+    if (!painted || handOff.current === undefined) return;
+    focusSlide(targets.get(handOff.current));
+    handOff.current = undefined;
+  }, [painted, targets]);
   const [keyProps] = useState(() =>
     carouselKeyProps((by) => {
       const from = scroller.focusedSlide ?? middlePosition(scroller.centre, scroller.count);
@@ -135,7 +156,9 @@ export function Carousel<T>({
         scroller={scroller}
         register={register}
         renderSlide={renderSlide}
+        label={label}
         testID={testID}
+        onLeave={noteFocus}
       />
     );
   }
@@ -171,7 +194,8 @@ export function Carousel<T>({
     : { snapToInterval: step, decelerationRate: 'fast' as const, disableIntervalMomentum: true };
 
   return (
-    <View
+    <CarouselGroup
+      label={label}
       testID={testID}
       style={{ height }}
       onLayout={measures ? onLayout : undefined}
@@ -192,7 +216,7 @@ export function Carousel<T>({
       >
         {slides}
       </Animated.ScrollView>
-    </View>
+    </CarouselGroup>
   );
 }
 
@@ -246,6 +270,7 @@ const Slide = memo(function Slide<T>({
     : null;
   return (
     <Animated.View
+      {...slideBoxAccessibility(position, count)}
       style={[styles.slide, { left, width: step, height }, scale && { transform: [{ scale }] }]}
     >
       {content}

@@ -32,6 +32,7 @@ function renderCarousel(renderSlide: (item: string, slide: SlideProps) => React.
   act(() =>
     dom.root.render(
       <Carousel
+        label="Artigos em destaque"
         items={ITEMS}
         height={130}
         viewportFraction={0.7}
@@ -55,9 +56,46 @@ describe('Carousel on the web', () => {
     expect(labels('[role="button"]')).toEqual(['artigo 0', 'artigo 1', 'artigo 2']);
     act(() => jest.advanceTimersByTime(50));
     expect(new Set(labels('[role="button"]'))).toEqual(new Set(ITEMS));
-    expect(dom.container.textContent).toBe(
-      ['artigo 12', 'artigo 0', 'artigo 1', 'artigo 2', 'artigo 3'].join(''),
-    );
+    const drawn = [...dom.container.querySelectorAll('[role="button"]')].map((b) => b.textContent);
+    expect(drawn.filter(Boolean)).toEqual([
+      'artigo 12',
+      'artigo 0',
+      'artigo 1',
+      'artigo 2',
+      'artigo 3',
+    ]);
+  });
+
+  it('is a named carousel whose slides say their place, the copies round it hidden', () => {
+    renderCarousel((item, slide) => <KeyboardSlide item={item} slide={slide} />);
+    for (const painted of [false, true]) {
+      const group = dom.container.querySelector('[role="group"][aria-roledescription="carrossel"]');
+      expect(group?.getAttribute('aria-label')).toBe('Artigos em destaque');
+      const hint = document.getElementById(group!.getAttribute('aria-describedby')!);
+      expect(hint?.textContent).toMatch(/setas/);
+      // What a screen reader finds: each slide once, by its place.
+      const seen = [...group!.querySelectorAll('[role="button"]')].filter(
+        (b) => b.closest('[aria-hidden="true"]') === null,
+      );
+      const places = seen.map((b) =>
+        b.closest('[aria-roledescription="slide"]')?.getAttribute('aria-label'),
+      );
+      const expected = painted
+        ? ITEMS.map((_, i) => `${i + 1} de 13`)
+        : ['1 de 13', '2 de 13', '3 de 13'];
+      expect(places).toEqual(expected);
+      expect(new Set(seen.map((b) => b.getAttribute('aria-label'))).size).toBe(seen.length);
+      act(() => jest.advanceTimersByTime(50));
+    }
+  });
+
+  it('keeps the focus on its slide when the first frame gives way to the whole strip', () => {
+    renderCarousel((item, slide) => <KeyboardSlide item={item} slide={slide} />);
+    const first = dom.container.querySelector<HTMLElement>('[tabindex="0"]')!;
+    act(() => first.focus());
+    act(() => jest.advanceTimersByTime(50));
+    expect(first.isConnected).toBe(false);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('artigo 1');
   });
 
   it('is one Tab stop; the arrow keys move the focus from slide to slide, round the ends', () => {

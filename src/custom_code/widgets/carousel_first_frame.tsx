@@ -2,12 +2,14 @@
 // in sight, in a plain view, placed where the scrolled strip will place them. They are
 // placed in fractions of the carousel's width, so a page drawn before the script runs
 // has them right at any width, and nothing here reads a layout.
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CarouselGroup } from './carousel_group';
 import { rovingFocus } from './carousel_keys_impl';
 import {
   drawnPositions,
+  slideBoxAccessibility,
   slideProps,
   slideScale,
   type CarouselScroller,
@@ -25,7 +27,10 @@ export interface CarouselFirstFrameProps<T> {
   scroller: CarouselScroller;
   register: (position: number, node: unknown) => void;
   renderSlide: (item: T, page: number, slide: SlideProps) => ReactElement;
+  label: string;
   testID?: string;
+  /** As the frame goes, while its slides are still in the page. */
+  onLeave: () => void;
 }
 
 export function CarouselFirstFrame<T>({
@@ -37,8 +42,11 @@ export function CarouselFirstFrame<T>({
   scroller,
   register,
   renderSlide,
+  label,
   testID,
+  onLeave,
 }: CarouselFirstFrameProps<T>) {
+  useLayoutEffect(() => onLeave, [onLeave]);
   const count = items.length;
   const percent = (fraction: number) => `${fraction * 100}%` as const;
   const inSight = drawnPositions(start, count, 1, false).map(({ position }) => {
@@ -51,7 +59,11 @@ export function CarouselFirstFrame<T>({
       transform: [{ scale: slideScale(position - start, enlargeFactor) }],
     };
     return (
-      <View key={position} style={[styles.slide, placement]}>
+      <View
+        key={position}
+        {...slideBoxAccessibility(position, count)}
+        style={[styles.slide, placement]}
+      >
         {renderSlide(
           items[page],
           page,
@@ -61,9 +73,9 @@ export function CarouselFirstFrame<T>({
     );
   });
   return (
-    <View testID={testID} style={{ height, overflow: 'hidden' }}>
+    <CarouselGroup label={label} testID={testID} style={{ height, overflow: 'hidden' }}>
       {inSight}
-    </View>
+    </CarouselGroup>
   );
 }
 

@@ -13,3 +13,9 @@ export type CarouselKeyProps = (step: (by: -1 | 1) => void) => object;
 
 /** Moves keyboard focus to a slide's tap target (from its ref), leaving the scrolling to the carousel. */
 export type FocusSlide = (node: unknown) => void;
+
+/** Which of the slides' tap targets (by strip position) has keyboard focus now, if any. */
+export type FocusedSlide = (targets: ReadonlyMap<number, unknown>) => number | undefined;
+
+/** What tells a screen-reader user that the arrow keys move between the slides; null where they don't. */
+export type KeysHint = string | null;

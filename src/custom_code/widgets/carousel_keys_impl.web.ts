@@ -1,6 +1,12 @@
 // The carousel's keys on the web: Left and Right step between the slides (a roving
 // tabindex), Enter opens the focused one as on any button.
-import type { CarouselKeyProps, FocusSlide, RovingFocus } from './carousel_keys';
+import type {
+  CarouselKeyProps,
+  FocusedSlide,
+  FocusSlide,
+  KeysHint,
+  RovingFocus,
+} from './carousel_keys';
 
 export const rovingFocus: RovingFocus = true;
 
@@ -18,3 +24,12 @@ export const focusSlide: FocusSlide = (node) => {
   // The browser would jump the strip to the slide; the carousel scrolls it there the short way.
   (node as HTMLElement | null | undefined)?.focus?.({ preventScroll: true });
 };
+
+export const focusedSlide: FocusedSlide = (targets) => {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  for (const [position, node] of targets) if (node === active) return position;
+  return undefined;
+};
+
+export const keysHint: KeysHint =
+  'Use as setas para a esquerda e para a direita para passar de um artigo a outro.';

@@ -7,6 +7,7 @@ import {
   positionAt,
   scaleInterpolation,
   settle,
+  slideBoxAccessibility,
   slideScale,
   startPage,
   wrapPage,
@@ -105,6 +106,15 @@ describe('drawn slides', () => {
     ['the start of the strip', 0, [0, 1, 2, 11, 12, 13, 14, 15]],
   ])('around %s only its neighbours are live', (_case, centre, expected) => {
     expect(live(centre)).toEqual(expected);
+  });
+
+  it.each([
+    [12, { 'aria-hidden': true }],
+    [13, { role: 'group', 'aria-roledescription': 'slide', 'aria-label': '1 de 13' }],
+    [25, { role: 'group', 'aria-roledescription': 'slide', 'aria-label': '13 de 13' }],
+    [26, { 'aria-hidden': true }],
+  ])('shows screen readers position %i as %o', (position, seen) => {
+    expect(slideBoxAccessibility(position, 13)).toEqual(seen);
   });
 
   it('draws nothing without slides, and a single slide three times', () => {
@@ -253,7 +263,7 @@ describe('CarouselScroller', () => {
     expect(scroller.centre).toBe(13);
   });
 
-  it('brings a focused slide to the centre the short way, then back to the middle copy', () => {
+  it('scrolls a focused neighbour to the centre, and jumps to a focused slide round the end', () => {
     const { scroller, controller } = mounted();
     calls = [];
     scroller.focus(15);
@@ -261,12 +271,14 @@ describe('CarouselScroller', () => {
     scroller.onScroll(1_500);
     // From the last slide to the first: one slide on, into the next copy.
     scroller.onScroll(2_500);
+    // Round the end: straight to the focused slide, with no scroll that shows its twin.
     scroller.focus(13);
-    expect(calls.at(-1)).toEqual([2_600, true]);
-    scroller.onScroll(2_600);
+    expect(calls.at(-1)).toEqual([1_300, false]);
+    expect(scroller.centre).toBe(13);
+    expect(controller.page).toBe(0);
+    scroller.onScroll(1_300);
     jest.advanceTimersByTime(140);
     expect(calls.at(-1)).toEqual([1_300, false]);
-    expect(controller.page).toBe(0);
   });
 
   it('a focus moved while a settling is due is not undone by it', () => {
@@ -276,10 +288,10 @@ describe('CarouselScroller', () => {
     calls = [];
     scroller.focus(14);
     jest.advanceTimersByTime(100);
-    expect(calls).toEqual([[2_700, true]]);
-    scroller.onScroll(2_700);
+    expect(calls).toEqual([[1_400, false]]);
+    scroller.onScroll(1_400);
     jest.advanceTimersByTime(140);
-    expect(calls.at(-1)).toEqual([1_400, false]);
+    expect(calls).toEqual([[1_400, false]]);
     expect(controller.page).toBe(1);
   });
 

@@ -209,16 +209,18 @@ export class CarouselScroller {
   }
 
   /**
-   * A slide took keyboard focus: bring its page to the centre, the short way round
-   * (from the last slide to the first is one slide on, into the next copy, which the
-   * settling then swaps for the middle one).
+   * A slide took keyboard focus: bring it to the centre. Next to the one in sight, it
+   * scrolls there; round the end (from the last slide to the first) the focused slide
+   * itself is a whole copy away from its twin in sight, so the strip jumps to it at once
+   * rather than showing the twin while focus is out of sight.
    */
   focus(position: number): void {
     this.focusedSlide = position;
     if (this.count === 0) return;
-    const nearest = nearestTwin(position, this.centre, this.count);
-    this.rest(nearest);
-    this.target?.scrollTo(offsetOf(nearest, this.step), true);
+    const wraps = nearestTwin(position, this.centre, this.count) !== position;
+    this.rest(position);
+    if (wraps) this.setCentre(position);
+    this.target?.scrollTo(offsetOf(position, this.step), !wraps);
     // A settling still due from the last move would jump the strip back mid-scroll.
     this.schedule();
   }
@@ -260,6 +262,25 @@ export class CarouselScroller {
     this.position = position;
     this.controller.page = wrapPage(position, this.count);
   }
+}
+
+/**
+ * How screen readers see the box of the slide at strip position `position`: each slide of
+ * the middle copy a group named by its place ("2 de 13"), the copies on either side
+ * (there for the endless scroll) not at all.
+ */
+export function slideBoxAccessibility(
+  position: number,
+  count: number,
+):
+  | { role: 'group'; 'aria-roledescription': string; 'aria-label': string }
+  | { 'aria-hidden': true } {
+  if (position < count || position >= 2 * count) return { 'aria-hidden': true };
+  return {
+    role: 'group',
+    'aria-roledescription': 'slide',
+    'aria-label': `${wrapPage(position, count) + 1} de ${count}`,
+  };
 }
 
 /** What the carousel asks of a slide's tap target. */

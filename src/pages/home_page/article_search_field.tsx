@@ -54,6 +54,10 @@ export function ArticleSearchField({
         inputMode="search"
         enterKeyHint="search"
         returnKeyType="search"
+        submitBehavior="blurAndSubmit"
+        // The web reads only this (the phones take submitBehavior): Enter keeps focus in
+        // the field, where the rows below already follow the query, instead of losing it.
+        blurOnSubmit={false}
         autoCapitalize="none"
         autoCorrect={false}
         clearButtonMode="while-editing"

@@ -15,6 +15,7 @@ import { startPage } from '../../custom_code/widgets/carousel_model';
 import { tapAway, useControllerText, useModel } from '../../ff/ff_model';
 import { TapAwayArea } from '../../ff/tap_away_area';
 import { MaterialIcon } from '../../ff/icons';
+import { newWindowLabel } from '../../ff/link_keys_impl';
 import {
   colorFromArgb,
   FFTheme,
@@ -123,6 +124,7 @@ export function HomePageWidget() {
         {/* The carousel is one Tab stop; this one more gets past it to the search. */}
         <SkipLink onPress={() => model.searchFocus.requestFocus()} />
         <Carousel
+          label="Artigos em destaque"
           testID="article-carousel"
           items={conteudos}
           height={130}
@@ -165,6 +167,8 @@ export function HomePageWidget() {
     <FFButtonWidget
       key="privacy"
       text="Privacy Polícy"
+      // The page opens outside the app, in a new window on the web.
+      accessibilityLabel={newWindowLabel('Privacy Polícy')}
       onPressed={() => openPrivacyPolicy(store.privacyPolicyUrl)}
       options={privacyOptions(theme)}
       style={styles.button}
@@ -276,15 +280,19 @@ function ArticleList({
   const rows: readonly SearchRow[] = whole ? found.rows : found.rows.slice(0, FIRST_FRAME_ROWS);
   return (
     <View testID="article-list" style={[styles.list, styles.padded]}>
-      {rows.length > 0 ? (
-        rows.map((row) =>
-          row.kind === 'article' ? (
-            <ArticleRow key={row.hit.position} article={row.hit.article} />
-          ) : (
-            <ScreenResult key={row.screen} screen={row.screen} />
-          ),
-        )
-      ) : (
+      {/* A list to screen readers, as many items as it holds. */}
+      <View role="list" style={styles.list}>
+        {rows.map((row) => (
+          <View key={row.kind === 'article' ? row.hit.position : row.screen} role="listitem">
+            {row.kind === 'article' ? (
+              <ArticleRow article={row.hit.article} />
+            ) : (
+              <ScreenResult screen={row.screen} />
+            )}
+          </View>
+        ))}
+      </View>
+      {rows.length > 0 ? null : (
         // Said by the search's status once typing has settled, not here.
         <Text style={[restyle(theme.bodyLarge, { color: theme.black }), styles.centred]}>
           {resultMessage(0)}
