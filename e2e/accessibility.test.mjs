@@ -336,7 +336,7 @@ describe('keys that keep their focus', () => {
     await page.keyboard.press('Enter');
     await page.waitForTimeout(100);
     assert.equal(await focusedControl(page), 'Buscar artigos');
-    await page.getByText('artigos encontrados').or(page.getByText('1 artigo encontrado')).waitFor();
+    await page.getByText(/^(\d+ (artigos|resultados) encontrados|1 artigo encontrado)$/).waitFor();
     await context.close();
   });
 });

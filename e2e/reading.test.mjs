@@ -163,7 +163,7 @@ describe('home screen', () => {
       stops.push(await focusedStop(page));
     }
     assert.deepEqual(stops, [
-      'other: gov.br',
+      'other: gov.br (abre em nova janela)',
       'other: Roubaram meu celular',
       'other: Prepare-se',
       'other: Pular para os artigos',

@@ -219,9 +219,10 @@ describe('what the visitor did before the takeover', () => {
   for (const [path, tabs, name, inside] of [
     // A link on the page, a button in the app.
     ['/comoCadastrar', 1, 'Voltar', '[role="banner"]'],
-    // Past the checklists' ways and the skip link: the carousel's slide, drawn another way
-    // in the app's first frame than in the strip that follows it.
-    ['/homePage', 4, `Abrir artigo: ${ARTICLE_TITLES[1]}`, '[data-testid="article-carousel"]'],
+    // Past the independence line's link, the checklists' ways and the skip link: the
+    // carousel's slide, drawn another way in the app's first frame than in the strip that
+    // follows it.
+    ['/homePage', 5, `Abrir artigo: ${ARTICLE_TITLES[1]}`, '[data-testid="article-carousel"]'],
   ]) {
     test(`${path}: the control reached by Tab keeps the focus and its ring`, async () => {
       const { context, page, errors, release } = await openHeld(path);
