@@ -2,11 +2,9 @@
 // short message and a way home, and the store and the ads manager, which live
 // outside the boundary, keep their state.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../platform/services';
-import { FFTheme, toTextStyle, colorFromArgb } from './ff_theme';
-import { buttonOptions, FFButtonWidget } from './ff_widgets';
+import { MessageScreen } from './message_screen';
 
 interface Props {
   /** Names where the error happened in its console line. */
@@ -40,27 +38,11 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 function ErrorScreen({ onGoHome }: { onGoHome: () => unknown }) {
-  const theme = FFTheme.of();
-  const button = buttonOptions(theme, {
-    elevation: 2,
-    height: 44,
-    padding: { start: 24, end: 24 },
-    color: theme.primary,
-    borderRadius: 8,
-  });
   return (
-    <View
+    <MessageScreen
       testID="error-screen"
-      style={[styles.screen, { backgroundColor: colorFromArgb(theme.primaryBackground) }]}
-    >
-      <Text accessibilityRole="header" style={toTextStyle(theme.headlineSmall)}>
-        Algo deu errado.
-      </Text>
-      <FFButtonWidget text="Voltar ao início" onPressed={onGoHome} options={button} />
-    </View>
+      title="Algo deu errado."
+      actions={[{ text: 'Voltar ao início', onPressed: onGoHome }]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-});

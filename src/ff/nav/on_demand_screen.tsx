@@ -4,11 +4,11 @@
 // the load settles at once. A screen whose bundle cannot be fetched shows a short
 // message, a way to try again and a way home, never a blank screen.
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/services';
-import { colorFromArgb, FFTheme, toTextStyle } from '../ff_theme';
-import { buttonOptions, FFButtonWidget } from '../ff_widgets';
+import { colorFromArgb, FFTheme } from '../ff_theme';
+import { MessageScreen } from '../message_screen';
 import { goNamed } from './navigation';
 
 /** Code that loads on demand. */
@@ -124,28 +124,16 @@ function Blank() {
 }
 
 function ScreenUnavailable({ onRetry }: { onRetry: () => void }) {
-  const theme = FFTheme.of();
-  const button = buttonOptions(theme, {
-    elevation: 2,
-    height: 44,
-    padding: { start: 24, end: 24 },
-    color: theme.primary,
-    borderRadius: 8,
-  });
   return (
-    <View
+    <MessageScreen
       testID="screen-unavailable"
-      style={[styles.message, { backgroundColor: colorFromArgb(theme.primaryBackground) }]}
-    >
-      <Text accessibilityRole="header" style={toTextStyle(theme.headlineSmall)}>
-        Não foi possível abrir esta tela.
-      </Text>
-      <Text style={[toTextStyle(theme.bodyMedium), styles.center]}>
-        Verifique a conexão com a internet e tente de novo.
-      </Text>
-      <FFButtonWidget text="Tentar de novo" onPressed={onRetry} options={button} />
-      <FFButtonWidget text="Voltar ao início" onPressed={goHome} options={button} />
-    </View>
+      title="Não foi possível abrir esta tela."
+      help="Verifique a conexão com a internet e tente de novo."
+      actions={[
+        { text: 'Tentar de novo', onPressed: onRetry },
+        { text: 'Voltar ao início', onPressed: goHome },
+      ]}
+    />
   );
 }
 
@@ -153,6 +141,4 @@ const goHome = () => goNamed('HomePage');
 
 const styles = StyleSheet.create({
   blank: { flex: 1 },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  center: { textAlign: 'center' },
 });
