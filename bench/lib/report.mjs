@@ -441,6 +441,11 @@ function siteRows(fig, rule) {
       verdict(b),
     ];
   };
+  // A figure in ms with a limit of its own rather than a ratio to the reference's.
+  const msRow = (label, a, r, name) => {
+    const b = rule(name);
+    return [label, ms(a), ms(r), '', limitText(b, ms), verdict(b)];
+  };
   const sizes = (name, label, a) => {
     const b = rule(name);
     return [label, kB(a), '—', '', limitText(b), verdict(b)];
@@ -469,14 +474,12 @@ function siteRows(fig, rule) {
       ratio(app.site?.homeTti.medianMs, ref.site?.homeTti.medianMs),
       'site: time to interactive of home / reference',
     ),
-    [
+    msRow(
       '  total blocking time of home',
-      ms(app.site?.homeTbt.medianMs),
-      ms(ref.site?.homeTbt.medianMs),
-      '',
-      limitText(rule('site: total blocking time of home, ms'), ms),
-      verdict(rule('site: total blocking time of home, ms')),
-    ],
+      app.site?.homeTbt.medianMs,
+      ref.site?.homeTbt.medianMs,
+      'site: total blocking time of home, ms',
+    ),
     [
       '    its longest task',
       ms(app.site?.homeLongestTask.medianMs),
@@ -507,14 +510,12 @@ function siteRows(fig, rule) {
       '',
       '',
     ],
-    [
+    msRow(
       '  longest input wait while the app starts',
-      ms(app.site?.startInput.medianMs),
-      ms(ref.site?.startInput.medianMs),
-      '',
-      limitText(rule('site: longest input wait while the app starts, ms'), ms),
-      verdict(rule('site: longest input wait while the app starts, ms')),
-    ],
+      app.site?.startInput.medianMs,
+      ref.site?.startInput.medianMs,
+      'site: longest input wait while the app starts, ms',
+    ),
     [
       '    taps and keys sent',
       count(app.site?.startInputs.medianMs),
