@@ -15,11 +15,15 @@ project_id=0f0e0d0c-1234-4abc-8def-0123456789ab
 # Prebuild writes android/ and ios/ into the project it runs in: give it a scratch copy.
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
-# The config makes the font subsets from the app's texts: it needs scripts/ and src/.
-for f in app.json app.config.ts package.json package-lock.json tsconfig.json index.ts assets scripts src; do
-  [ -e "$f" ] && cp -R "$f" "$work/"
-done
-ln -s "$PWD/node_modules" "$work/node_modules"
+# A scratch copy of what prebuild reads. The config makes the font subsets from the app's
+# texts: it needs scripts/ and src/.
+scratch_copy() {
+  for f in app.json app.config.ts package.json package-lock.json tsconfig.json index.ts assets scripts src; do
+    [ -e "$f" ] && cp -R "$f" "$1/"
+  done
+  ln -s "$PWD/node_modules" "$1/node_modules"
+}
+scratch_copy "$work"
 
 EAS_PROJECT_ID="$project_id" EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 \
   npx expo prebuild --platform all --no-install "$work" >"$work/prebuild.log" 2>&1 || {
@@ -129,10 +133,7 @@ JS
 # Updates: on in the projects above; a second Android project without the id has them off.
 bare="$(mktemp -d)"
 trap 'rm -rf "$work" "$bare"' EXIT
-for f in app.json app.config.ts package.json package-lock.json tsconfig.json index.ts assets scripts src; do
-  [ -e "$f" ] && cp -R "$f" "$bare/"
-done
-ln -s "$PWD/node_modules" "$bare/node_modules"
+scratch_copy "$bare"
 env -u EAS_PROJECT_ID EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 \
   npx expo prebuild --platform android --no-install "$bare" >"$bare/prebuild.log" 2>&1 || {
   cat "$bare/prebuild.log" >&2
