@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { describe, test } from 'node:test';
 
 import { inlineScripts, scriptHash } from '../scripts/hosting/headers.mjs';
+import { pageScripts } from '../scripts/prerender/script_loader.mjs';
 import { listen } from '../scripts/static_server.mjs';
 import { homeDrawn, NO_APP_OPEN, newAppContext, setupApp, takenOver } from './harness.mjs';
 
@@ -14,10 +15,12 @@ const SLUG = 'o-que-e-o-aplicativo-zelafone';
 
 const get = (path, headers = {}) => fetch(h.baseUrl + path, { headers, redirect: 'manual' });
 
-/** The hashed entry script that the home page loads. */
+/** The hashed entry script that the home page loads (through its loader, on a prerendered page). */
 async function entryScript() {
   const html = await (await get('/')).text();
-  return /<script[^>]*\ssrc="(\/_expo\/[^"]+\.js)"/.exec(html)[1];
+  const entry = pageScripts(html).scripts.find((src) => /^\/_expo\/.*\.js$/.test(src));
+  assert.ok(entry, 'the home page loads a script of the build');
+  return entry;
 }
 
 describe('every answer', () => {
