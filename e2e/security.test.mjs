@@ -15,10 +15,12 @@ const SLUG = 'o-que-e-o-aplicativo-zelafone';
 
 const get = (path, headers = {}) => fetch(h.baseUrl + path, { headers, redirect: 'manual' });
 
-/** The hashed entry script that the home page loads. */
+/** The hashed entry script that the home page loads (through its loader, on a prerendered page). */
 async function entryScript() {
-  const { scripts } = pageScripts(await (await get('/')).text());
-  return scripts.find((src) => src.startsWith('/_expo/'));
+  const html = await (await get('/')).text();
+  const entry = pageScripts(html).scripts.find((src) => /^\/_expo\/.*\.js$/.test(src));
+  assert.ok(entry, 'the home page loads a script of the build');
+  return entry;
 }
 
 describe('every answer', () => {

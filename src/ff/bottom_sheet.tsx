@@ -12,9 +12,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isWeb } from '../platform/detection';
+import { Animated } from './animated_impl';
 import { colorFromArgb, type Argb } from './ff_theme';
 import { columnStyle } from './reading_column_impl';
 import { prefersReducedMotion } from './reduced_motion';

@@ -7,14 +7,15 @@
 // first frame has only the slides in sight, in a plain view (CarouselFirstFrame).
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  Animated,
   StyleSheet,
+  type Animated as RNAnimated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
 
+import { Animated } from '../../ff/animated_impl';
 import { useFirstFramePainted } from '../../ff/first_frame_impl';
 import { useLayoutReads } from '../../ff/layout_reads';
 import { useLayoutWidth } from '../../ff/reading_column_impl';
@@ -230,7 +231,7 @@ interface SlideBoxProps<T> {
   step: number;
   height: number;
   enlargeFactor: number;
-  scrollX: Animated.Value;
+  scrollX: RNAnimated.Value;
   scroller: CarouselScroller;
   /** Whether it is the carousel's Tab stop. */
   tabStop: boolean;

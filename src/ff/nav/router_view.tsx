@@ -1,8 +1,8 @@
 // The router's view: the navigation container and its stack over the converted routes.
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 
+import { createAppStack } from './app_stack_impl';
 import { documentTitle } from './document_title';
 import type { ConvertedRoute } from './ff_route';
 import { HOME_STATE } from './launch_screen';
@@ -22,7 +22,7 @@ function logRoutingStep(): void {
   if (__DEV__) console.debug(`[router] ${navigationRef.getCurrentRoute()?.name ?? '?'}`);
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createAppStack();
 
 /** startAtHome: the stack opens at home instead of at the location (a recovery). */
 export function RouterView({
@@ -36,7 +36,7 @@ export function RouterView({
 }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => router.notifier.addListener(refresh), [router]);
-  const [screenOptions] = useState(() => ({ headerShown: false }));
+  const [screenOptions] = useState(() => ({ headerShown: false as const }));
   return (
     <NavigationContainer
       ref={navigationRef}
