@@ -11,19 +11,9 @@ const SCRIPT = fileURLToPath(new URL('./update_production.mjs', import.meta.url)
 /** What a production build accepts, with a project id. */
 const PRODUCTION = {
   EAS_PROJECT_ID: '0f0e0d0c-1234-4abc-8def-0123456789ab',
-  EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-  EXPO_PUBLIC_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2234567890',
-  EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN_ID: 'ca-app-pub-1234567890123456/1000000001',
-  EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/1000000002',
-  EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID: 'ca-app-pub-1234567890123456/1000000003',
-  EXPO_PUBLIC_ADMOB_IOS_APP_OPEN_ID: 'ca-app-pub-1234567890123456/2000000001',
-  EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/2000000002',
-  EXPO_PUBLIC_ADMOB_IOS_BANNER_ID: 'ca-app-pub-1234567890123456/2000000003',
-  EXPO_PUBLIC_ADMOB_PUBLISHER_ID: 'pub-1234567890123456',
-  EXPO_PUBLIC_FEEDBACK_EMAIL: 'dono@example.com',
-  EXPO_PUBLIC_OFFICIAL_SOURCE_URL: 'https://www.gov.br/',
-  EXPO_PUBLIC_OFFICIAL_SERVICE_URL: 'https://www.gov.br/servico/',
-  EXPO_PUBLIC_WEB_URL: 'https://example.com/',
+  ...JSON.parse(
+    readFileSync(new URL('../src/test_support/production_env.json', import.meta.url), 'utf8'),
+  ),
 };
 
 // A stand-in `eas` on PATH that writes down how it was called.

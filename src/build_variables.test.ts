@@ -1,22 +1,8 @@
 import { isReleaseBuild, releaseProblems } from './build_variables';
 import { OFFICIAL_ADDRESS_RULE } from './lib/official_address';
 import cases from './test_support/official_address_cases.json';
-
-const COMPLETE = {
-  EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-  EXPO_PUBLIC_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2234567890',
-  EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN_ID: 'ca-app-pub-1234567890123456/1000000001',
-  EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/1000000002',
-  EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID: 'ca-app-pub-1234567890123456/1000000003',
-  EXPO_PUBLIC_ADMOB_IOS_APP_OPEN_ID: 'ca-app-pub-1234567890123456/2000000001',
-  EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/2000000002',
-  EXPO_PUBLIC_ADMOB_IOS_BANNER_ID: 'ca-app-pub-1234567890123456/2000000003',
-  EXPO_PUBLIC_ADMOB_PUBLISHER_ID: 'pub-1234567890123456',
-  EXPO_PUBLIC_FEEDBACK_EMAIL: 'dono@example.com',
-  EXPO_PUBLIC_OFFICIAL_SOURCE_URL: 'https://www.gov.br/',
-  EXPO_PUBLIC_OFFICIAL_SERVICE_URL: 'https://www.gov.br/servico/',
-  EXPO_PUBLIC_WEB_URL: 'https://example.com/',
-};
+// What a production build accepts.
+import COMPLETE from './test_support/production_env.json';
 
 describe('the production profile', () => {
   it.each([
