@@ -2,15 +2,7 @@
 // had. The app draws the same tree as the page, but not always with the same tags: a
 // control that leads to a page of the site is a link (<a href>) before the script runs
 // and a button after it. Pure DOM, no app code: prerendered_page_impl.web.ts uses it.
-
-/** Child indices from the root down. */
-export type Path = readonly number[];
-
-function elementAt(root: Element, path: Path): Element | null {
-  let n: Element | null = root;
-  for (const i of path) n = n?.children[i] ?? null;
-  return n;
-}
+import { elementAt, pathOf, type Path } from './tree_path';
 
 /** What a control is called: its label, else its text. */
 function nameOf(el: Element): string {
@@ -27,14 +19,6 @@ export function sameControl(before: Element, next: Element): boolean {
   if (next.tagName === before.tagName) return true;
   const name = nameOf(before);
   return name !== '' && tabbable(next) && nameOf(next) === name;
-}
-
-function pathIn(root: Element, el: Element): number[] {
-  const path: number[] = [];
-  for (let n: Element | null = el; n !== null && n !== root; n = n.parentElement) {
-    path.unshift(Array.prototype.indexOf.call(n.parentElement?.children ?? [], n));
-  }
-  return path;
 }
 
 function sharedDepth(a: Path, b: Path): number {
@@ -59,7 +43,7 @@ export function carriedFocusTarget(
   if (name === null || name === '') return null;
   const named = [...root.querySelectorAll('[aria-label]')]
     .filter((n): n is HTMLElement => n.getAttribute('aria-label') === name && tabbable(n))
-    .map((n) => ({ n, depth: sharedDepth(path, pathIn(root, n)) }))
+    .map((n) => ({ n, depth: sharedDepth(path, pathOf(n, root)) }))
     .sort((a, b) => b.depth - a.depth);
   // Two as near as each other: no telling which it was.
   if (named.length === 0 || named[1]?.depth === named[0].depth) return null;

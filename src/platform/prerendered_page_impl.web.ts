@@ -11,13 +11,11 @@ import {
   type WatchPrerenderedPage,
 } from './prerendered_page';
 import { typedInto, type CarriedText } from './carried_text';
+import { elementAt, pathOf, type Path } from './tree_path';
 
 /** The attributes the web build puts on a prerendered page (scripts/prerender.mjs). */
 const PRERENDERED = 'data-prerendered';
 const FRAME = '[data-prerendered-frame]';
-
-/** Child indices from the root down: the app draws the same tree as the frame. */
-type Path = readonly number[];
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -36,20 +34,6 @@ interface Watch {
 let watch: Watch | null = null;
 /** Between the two steps of the carry-over. */
 let carried: Watch | null = null;
-
-function pathOf(el: Element, root: Element): Path {
-  const path: number[] = [];
-  for (let n: Element | null = el; n !== null && n !== root; n = n.parentElement) {
-    path.unshift(Array.prototype.indexOf.call(n.parentElement?.children ?? [], n));
-  }
-  return path;
-}
-
-function elementAt(root: Element, path: Path): Element | null {
-  let n: Element | null = root;
-  for (const i of path) n = n?.children[i] ?? null;
-  return n;
-}
 
 const isField = (el: Element | null): el is Field =>
   el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
