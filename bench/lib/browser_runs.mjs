@@ -1,6 +1,7 @@
 // Start-up, navigation and memory runs in headless chromium, one fresh browser
 // context per run so nothing is cached between them.
 import { PHONE_VIEWPORT } from '../../e2e/browser.mjs';
+import { noteDrawn } from '../../scripts/prerender/frames.mjs';
 import { interactivity, QUIET_WINDOW_MS } from './interactive.mjs';
 import { installProbe } from './page_probe.mjs';
 
@@ -585,10 +586,9 @@ const INPUT_EVENTS = [
 ];
 
 // Runs in the page before its own code: every input's Event Timing entry (from its event to
-// the next frame painted after its handlers), and when the app said it had drawn its first
-// screen (window.__zelafoneDrawn, which a prerendered page's boot guard reads).
+// the next frame painted after its handlers). When the app drew, noteDrawn says.
 function watchInputs(names) {
-  const seen = { durations: [], drawnAt: NaN, observers: [] };
+  const seen = { durations: [], observers: [] };
   window.__inputs = seen;
   const note = (entries) => {
     for (const e of entries) if (names.includes(e.name)) seen.durations.push(e.duration);
@@ -599,22 +599,13 @@ function watchInputs(names) {
     observer.observe({ type, buffered: true, durationThreshold: 16 });
     seen.observers.push({ observer, note });
   }
-  let drawn;
-  Object.defineProperty(window, '__zelafoneDrawn', {
-    configurable: true,
-    get: () => drawn,
-    set(value) {
-      drawn = value;
-      if (Number.isNaN(seen.drawnAt)) seen.drawnAt = performance.now();
-    },
-  });
 }
 
 // Read in the page: the inputs' durations so far, those still queued included.
 function inputsSoFar() {
   const seen = window.__inputs;
   for (const { observer, note } of seen.observers) note(observer.takeRecords());
-  return { durations: seen.durations, drawnAt: seen.drawnAt };
+  return { durations: seen.durations, drawnAt: window.__drawnAt ?? NaN };
 }
 
 // Between two inputs: a person tapping and typing while the page comes in.
@@ -637,6 +628,7 @@ export async function startInputWait(browser, baseUrl, target, options) {
       timeoutMs: COLD_START_TIMEOUT_MS,
     });
     await context.addInitScript(watchInputs, INPUT_EVENTS);
+    await context.addInitScript(noteDrawn);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });

@@ -23,8 +23,9 @@ function settled(quietMs) {
   });
 }
 
-// Runs in the page before its code: notes when the app says it has drawn its first screen.
-function noteDrawn() {
+// Runs in the page before its code: notes when the app says it has drawn its first screen
+// (window.__drawnAt).
+export function noteDrawn() {
   let drawn;
   Object.defineProperty(window, '__zelafoneDrawn', {
     configurable: true,
