@@ -441,6 +441,8 @@ function siteRows(fig, rule) {
       verdict(b),
     ];
   };
+  // A figure shown beside the one above it, with no ratio and no limit.
+  const aside = (label, a, r, fmt = ms) => [label, fmt(a), fmt(r), '', '', ''];
   // A figure in ms with a limit of its own rather than a ratio to the reference's.
   const msRow = (label, a, r, name) => {
     const b = rule(name);
@@ -480,14 +482,11 @@ function siteRows(fig, rule) {
       ref.site?.homeTbt.medianMs,
       'site: total blocking time of home, ms',
     ),
-    [
+    aside(
       '    its longest task',
-      ms(app.site?.homeLongestTask.medianMs),
-      ms(ref.site?.homeLongestTask.medianMs),
-      '',
-      '',
-      '',
-    ],
+      app.site?.homeLongestTask.medianMs,
+      ref.site?.homeLongestTask.medianMs,
+    ),
     row(
       '  largest contentful paint of an article',
       app.site?.articleLcp.medianMs,
@@ -516,14 +515,12 @@ function siteRows(fig, rule) {
       ref.site?.startInput.medianMs,
       'site: longest input wait while the app starts, ms',
     ),
-    [
+    aside(
       '    taps and keys sent',
-      count(app.site?.startInputs.medianMs),
-      count(ref.site?.startInputs.medianMs),
-      '',
-      '',
-      '',
-    ],
+      app.site?.startInputs.medianMs,
+      ref.site?.startInputs.medianMs,
+      count,
+    ),
     [
       '  layout shift, worst visit',
       shift(app.site?.cls),
