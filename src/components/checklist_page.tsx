@@ -330,6 +330,10 @@ export function OfficialSite({ from }: { from: RouteName }) {
   );
 }
 
+/** The label of a step's button, at the reader's text size. */
+const stepButtonText = (theme: FFTheme, scale: number) =>
+  sized(override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 17 }), scale);
+
 /**
  * A button of a step that goes to another screen of the app: outlined, as wide as the
  * step, its label wrapping at any text size; a link on the web.
@@ -358,13 +362,7 @@ export function InAppButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text
-        style={[
-          sized(override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 17 }), scale),
-          styles.outsideLabel,
-          { color: ink },
-        ]}
-      >
+      <Text style={[stepButtonText(theme, scale), styles.outsideLabel, { color: ink }]}>
         {label}
       </Text>
     </Pressable>
@@ -401,14 +399,7 @@ export function OutsideButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text
-        style={[
-          sized(override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 17 }), scale),
-          styles.outsideLabel,
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[stepButtonText(theme, scale), styles.outsideLabel]}>{label}</Text>
       <MaterialIcon name="north-east" size={20 * scale} color={colorFromArgb(theme.info)} />
     </Pressable>
   );
