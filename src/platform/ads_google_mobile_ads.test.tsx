@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { LIBRARY_CONSTANTS } from '../test_support/ads_fake';
 import type { BannerAdListener, FullScreenAd, FullScreenContentCallback } from './ads';
 import {
   createMobileAdsClient,
@@ -76,16 +77,7 @@ function fakeLibrary(): MobileAdsLibrary {
       bannerProps.push(props);
       return <View testID="library-banner" />;
     },
-    BannerAdSize: { MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE', LARGE_BANNER: 'LARGE_BANNER' },
-    MaxAdContentRating: { G: 'G' },
-    AdEventType: {
-      LOADED: 'loaded',
-      ERROR: 'error',
-      OPENED: 'opened',
-      CLOSED: 'closed',
-      CLICKED: 'clicked',
-      IMPRESSION: 'impression',
-    },
+    ...LIBRARY_CONSTANTS,
   };
 }
 

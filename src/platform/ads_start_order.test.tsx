@@ -5,6 +5,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { LIBRARY_CONSTANTS } from '../test_support/ads_fake';
 import { RecordingLogger } from '../test_support/fakes';
 import type { FullScreenAd, LoadCallback } from './ads';
 import { AdsConsentGate } from './ads_consent_gate';
@@ -64,19 +65,10 @@ function fakeLibrary(calls: string[], faults: Faults): MobileAdsLibrary {
         bridged(calls, 'setRequestConfiguration', () => fail(faults.configuration)),
       initialize: () => bridged(calls, 'initialize', () => fail(faults.initialize)),
     }),
-    MaxAdContentRating: { G: 'G' },
     AppOpenAd: factory('AppOpenAd'),
     InterstitialAd: factory('InterstitialAd'),
     BannerAd,
-    BannerAdSize: { MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE', LARGE_BANNER: 'LARGE_BANNER' },
-    AdEventType: {
-      LOADED: 'loaded',
-      ERROR: 'error',
-      OPENED: 'opened',
-      CLOSED: 'closed',
-      CLICKED: 'clicked',
-      IMPRESSION: 'impression',
-    },
+    ...LIBRARY_CONSTANTS,
   };
 }
 

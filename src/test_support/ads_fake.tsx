@@ -16,6 +16,20 @@ import {
 
 export type FullScreenFormat = 'appOpen' | 'interstitial';
 
+/** The ads library's constants that its fakes carry as the library does. */
+export const LIBRARY_CONSTANTS = {
+  BannerAdSize: { MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE', LARGE_BANNER: 'LARGE_BANNER' },
+  MaxAdContentRating: { G: 'G' },
+  AdEventType: {
+    LOADED: 'loaded',
+    ERROR: 'error',
+    OPENED: 'opened',
+    CLOSED: 'closed',
+    CLICKED: 'clicked',
+    IMPRESSION: 'impression',
+  },
+};
+
 export class FakeFullScreenAd implements FullScreenAd {
   fullScreenContentCallback: FullScreenContentCallback<FullScreenAd> | null = null;
   shows = 0;
